@@ -1,0 +1,36 @@
+// Two projects: the app's code in the jest-expo environment, and tests that talk to a
+// real server on 127.0.0.1 in plain Node (jest-expo's fetch never reaches the network).
+const path = require('path');
+
+const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-reanimated/jest/resolver',
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/{src,server,scripts}/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|@noble/.*))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup_node.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts}/**/__tests__/**/*.node.test.{ts,tsx}'],
+      transform: {
+        '\\.[jt]sx?$': [
+          require.resolve('babel-jest', { paths: [path.dirname(require.resolve('jest-expo/package.json'))] }),
+          { presets: ['babel-preset-expo'] },
+        ],
+      },
+      transformIgnorePatterns: ['node_modules/(?!(@noble/.*|react-native|@react-native/.*|expo(-.*)?|@expo/.*))'],
+    },
+  ],
+};

@@ -1,0 +1,14 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Every phone facility is replaced by its in-memory fake; tests steer the fakes directly.
+jest.mock('#/adapters/key_value_store', () => require('#/adapters/fakes/key_value_store'));
+jest.mock('#/adapters/package_info', () => require('#/adapters/fakes/package_info'));
+jest.mock('#/adapters/orientation', () => require('#/adapters/fakes/orientation'));
+jest.mock('#/adapters/system_bars', () => require('#/adapters/fakes/system_bars'));
+jest.mock('#/adapters/app_exit', () => require('#/adapters/fakes/app_exit'));
+jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));
+jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loader'));
