@@ -12,3 +12,4 @@ jest.mock('#/adapters/system_bars', () => require('#/adapters/fakes/system_bars'
 jest.mock('#/adapters/app_exit', () => require('#/adapters/fakes/app_exit'));
 jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));
 jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loader'));
+jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'));

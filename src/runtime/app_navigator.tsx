@@ -52,11 +52,16 @@ function OverlayFrame(props: { kind: 'dialog' | 'sheet'; dismissible: boolean; i
 }
 
 /** The app's navigation stack: every named route, plus the host of sheets and dialogs. */
-export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute: string; initialArguments?: unknown; theme?: Theme }) {
+export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute: string; initialArguments?: unknown; theme?: Theme; title?: string }) {
   const [pages] = useState(() => new Map(props.pages.map((page) => [page.name, page])));
   const [initialState] = useState(() => nav.initialState(props.initialRoute, props.initialArguments));
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} theme={props.theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      theme={props.theme}
+      documentTitle={{ formatter: () => props.title ?? '' }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {props.pages.map((page) => (
           <Stack.Screen key={page.name} name={page.name}>

@@ -165,10 +165,15 @@ export const nav = {
     return true;
   },
 
+  /** The top entry of the stack. */
+  get top(): RouteEntry | undefined {
+    const stack = stackEntries();
+    return stack[stack.length - 1];
+  },
+
   /** The name of the top entry ("" for an unnamed sheet or dialog). */
   get currentRoute(): string {
-    const stack = stackEntries();
-    return stack[stack.length - 1]?.name ?? '';
+    return nav.top?.name ?? '';
   },
 
   /** The names on the stack, bottom first. */

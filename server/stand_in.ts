@@ -1,0 +1,172 @@
+// A local, in-memory stand-in of the diary service for running the app and for end-to-end tests.
+// It listens on loopback only and speaks the service's endpoints below "/api".
+import http from 'node:http';
+
+import { registerEndpoints } from './endpoints/index.ts';
+import { StandInState } from './state.ts';
+
+export interface StandInRequest {
+  method: string;
+  /** The path below "/api", e.g. "/global/open". */
+  path: string;
+  query: URLSearchParams;
+  headers: http.IncomingHttpHeaders;
+  /** The raw body text; `json` is its decoded form when it was JSON. */
+  rawBody: string;
+  json: unknown;
+}
+
+/** Writes one answer; exactly one of these is called per request. */
+export interface StandInResponse {
+  json(status: number, body: unknown): void;
+  /** The service's error envelope {"code", "message", "data"}. */
+  error(status: number, code: number, message: string, data?: unknown): void;
+  /** A streamed answer: each chunk is written as it comes, with the given delays. */
+  stream(chunks: AsyncIterable<string> | Iterable<string>, options?: { status?: number; contentType?: string }): Promise<void>;
+  /** Gives the raw socket response, for answers the helpers above cannot express. */
+  readonly raw: http.ServerResponse;
+}
+
+export type Handler = (request: StandInRequest, response: StandInResponse, state: StandInState) => void | Promise<void>;
+
+/** A step run before the handler; answering in it ends the request there. */
+export type Middleware = (request: StandInRequest, response: StandInResponse, state: StandInState) => boolean | Promise<boolean>;
+
+export class StandInRouter {
+  private readonly routes = new Map<string, Handler>();
+  readonly middlewares: Middleware[] = [];
+
+  add(method: string, path: string, handler: Handler): void {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+  }
+
+  use(middleware: Middleware): void {
+    this.middlewares.push(middleware);
+  }
+
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`);
+  }
+}
+
+export interface StandIn {
+  /** The origin, e.g. "http://127.0.0.1:8787"; the API is at origin + "/api". */
+  readonly origin: string;
+  readonly state: StandInState;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = ['content-type', 'appid', 'ri', 'accept-language'];
+
+function corsHeaders(request: http.IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': request.headers.origin ?? '*',
+    'access-control-allow-headers': CORS_HEADERS.join(', '),
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+    vary: 'Origin',
+  };
+}
+
+function responder(request: http.IncomingMessage, raw: http.ServerResponse): StandInResponse {
+  const cors = corsHeaders(request);
+  const send = (status: number, body: unknown) => {
+    raw.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
+    raw.end(JSON.stringify(body));
+  };
+  return {
+    raw,
+    json: send,
+    error: (status, code, message, data = null) => send(status, { code, message, data }),
+    async stream(chunks, options = {}) {
+      raw.writeHead(options.status ?? 200, {
+        ...cors,
+        'content-type': options.contentType ?? 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      raw.flushHeaders();
+      for await (const chunk of chunks) {
+        if (raw.destroyed) return;
+        raw.write(chunk);
+      }
+      raw.end();
+    },
+  };
+}
+
+async function readBody(request: http.IncomingMessage): Promise<string> {
+  const parts: Buffer[] = [];
+  for await (const part of request) parts.push(part as Buffer);
+  return Buffer.concat(parts).toString('utf8');
+}
+
+/** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
+export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
+  const state = new StandInState();
+  const router = new StandInRouter();
+  registerEndpoints(router);
+  const sockets = new Set<import('node:net').Socket>();
+
+  const server = http.createServer(async (request, raw) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    if (request.method === 'OPTIONS') {
+      raw.writeHead(204, corsHeaders(request));
+      raw.end();
+      return;
+    }
+    const response = responder(request, raw);
+    try {
+      if (!url.pathname.startsWith('/api/')) {
+        response.error(404, 404, `no such path: ${url.pathname}`);
+        return;
+      }
+      const rawBody = await readBody(request);
+      let json: unknown;
+      try {
+        json = rawBody ? JSON.parse(rawBody) : undefined;
+      } catch {
+        json = undefined;
+      }
+      const stripped: StandInRequest = {
+        method: request.method ?? 'GET',
+        path: url.pathname.slice('/api'.length),
+        query: url.searchParams,
+        headers: request.headers,
+        rawBody,
+        json,
+      };
+      for (const middleware of router.middlewares) {
+        if (await middleware(stripped, response, state)) return;
+      }
+      const handler = router.find(stripped.method, stripped.path);
+      if (!handler) {
+        response.error(404, 404, `no such endpoint: ${stripped.method} ${stripped.path}`);
+        return;
+      }
+      await handler(stripped, response, state);
+    } catch (error) {
+      if (!raw.headersSent) response.error(500, 500, error instanceof Error ? error.message : String(error));
+      else raw.destroy();
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('stand-in has no port');
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}

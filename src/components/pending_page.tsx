@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Routes whose screens later work brings show this frame until then.
+
+/** A page that names its route; it stands in until the route's screen is built. */
+export function PendingPage(props: { route: string }) {
+  return (
+    <View style={styles.page} testID={`route-${props.route}`}>
+      <Text style={styles.name}>{props.route}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EAE9FB' },
+  name: { fontSize: 16, color: '#8E8E93' },
+});

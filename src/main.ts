@@ -1,0 +1,37 @@
+import { registerRootComponent } from 'expo';
+
+import { lockPortraitUp } from '#/adapters/orientation';
+import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
+import { AppRoot, runApp } from '#/main_view';
+import { PrivacyManager } from '#/privacy/privacy_manager';
+import { _initCtrl, _initNecessary } from '#/startup';
+
+/** The process entry point: platform set-up, then the rest of start-up in the background. */
+export function main(): void {
+  registerRootComponent(AppRoot);
+  // Orientation and bar styling are cosmetic; a platform that refuses them still runs the app.
+  lockPortraitUp().catch((error) => console.warn('orientation lock failed', error));
+  try {
+    applyDefaultSystemBarStyle();
+  } catch (error) {
+    console.warn('system bar style failed', error);
+  }
+  void _initApp();
+}
+
+/** Opens what every screen needs, then shows the consent screen or the first route. */
+export async function _initApp(): Promise<void> {
+  try {
+    await _initNecessary();
+  } catch (error) {
+    // Without the boxes or the texts nothing can be shown; say why instead of a blank screen.
+    runApp({ startupError: error instanceof Error ? error.message : String(error) });
+    return;
+  }
+  if (PrivacyManager.needShow) {
+    runApp({ privacy: { onAgree: _initCtrl } });
+    return;
+  }
+  runApp({ initialRoute: await _initCtrl() });
+}
+

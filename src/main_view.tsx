@@ -1,0 +1,74 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, themeFromSeed } from '#/app_theme';
+import { App } from '#/common/app';
+import { NavigationBarColor } from '#/components/navigation_bar_color';
+import { PrivacyView } from '#/privacy/privacy_view';
+import { MyRouter } from '#/router';
+import { AppNavigator } from '#/runtime/app_navigator';
+import { useRx } from '#/runtime/hooks';
+import { Rx } from '#/runtime/rx';
+
+/** What start-up decided to show: the consent screen, a first route, or why it could not start. */
+export type MainProps =
+  | { privacy: { onAgree: () => Promise<string> }; initialRoute?: undefined; startupError?: undefined }
+  | { initialRoute: string; privacy?: undefined; startupError?: undefined }
+  | { startupError: string; privacy?: undefined; initialRoute?: undefined };
+
+const shown = new Rx<MainProps | undefined>(undefined);
+
+/** Hands the application view to the root component. */
+export function runApp(props: MainProps): void {
+  shown.value = props;
+}
+
+/** The registered root component: blank until start-up has decided what to show. */
+export function AppRoot() {
+  const props = useRx(shown);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{props ? <Main {...props} /> : <View style={styles.blank} />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The application view: theme, title and route table, or the consent screen. */
+export function Main(props: MainProps) {
+  const theme = useMemo(() => navigationTheme(themeFromSeed()), []);
+  const title = App.packageInfo?.appName ?? 'Pelimo';
+  // The consent screen replaces itself with the route that agreeing leads to.
+  const [agreedRoute, setAgreedRoute] = useState<string | undefined>(undefined);
+
+  if (props.startupError !== undefined) return <StartupErrorView reason={props.startupError} />;
+  const initialRoute = agreedRoute ?? props.initialRoute;
+  return (
+    <NavigationBarColor>
+      {initialRoute === undefined && props.privacy ? (
+        <PrivacyView onAgree={props.privacy.onAgree} onRoute={setAgreedRoute} />
+      ) : (
+        <AppNavigator pages={MyRouter.pages} initialRoute={initialRoute ?? ''} theme={theme} title={title} />
+      )}
+    </NavigationBarColor>
+  );
+}
+
+/** Shown when the boxes or the texts could not be opened; texts are literal since none loaded. */
+function StartupErrorView(props: { reason: string }) {
+  return (
+    <View style={styles.error} testID="startup-error">
+      <Text style={styles.errorTitle}>应用无法启动</Text>
+      <Text style={styles.errorReason}>{props.reason}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#EAE9FB' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#EAE9FB' },
+  errorTitle: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: '#243346' },
+  errorReason: { fontSize: 14, color: '#8E8E93', textAlign: 'center' },
+});

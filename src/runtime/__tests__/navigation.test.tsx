@@ -1,0 +1,175 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BaseArguments } from '#/basic/base_arguments';
+import { BaseGetxController } from '#/basic/base_getx_controller';
+import { AppNavigator, type RoutePage } from '#/runtime/app_navigator';
+import { GetBuilder, useController } from '#/runtime/hooks';
+import { nav } from '#/runtime/navigation';
+import { Get } from '#/runtime/registry';
+
+const closed: string[] = [];
+
+class DetailLogic extends BaseGetxController {
+  label = '';
+  override onInit() {
+    super.onInit();
+    this.label = String(this.getParam('label') ?? 'none');
+  }
+  override onClose() {
+    closed.push(this.label);
+    super.onClose();
+  }
+}
+
+function DetailPage() {
+  const logic = useController(() => new DetailLogic());
+  return <Text testID="detail">{`detail ${logic.label}`}</Text>;
+}
+
+const pages: RoutePage[] = [
+  { name: '/home', builder: () => <Text testID="home">home</Text> },
+  { name: '/detail', builder: () => <DetailPage /> },
+  { name: '/other', builder: () => <Text testID="other">other</Text> },
+];
+
+async function start(initialRoute = '/home') {
+  await render(<AppNavigator pages={pages} initialRoute={initialRoute} />);
+}
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => {
+  Get.resetForTest();
+  closed.length = 0;
+});
+
+describe('named routes', () => {
+  it('push with arguments, then go back with a result the opener receives', async () => {
+    await start();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = nav.toNamed('/detail', new BaseArguments({ label: 'eggs' }));
+    });
+    expect(screen.getByTestId('detail')).toHaveTextContent('detail eggs');
+    expect(nav.currentRoute).toBe('/detail');
+    await act(async () => nav.back({ saved: true }));
+    await flush();
+    await expect(result).resolves.toEqual({ saved: true });
+    expect(nav.currentRoute).toBe('/home');
+    expect(closed).toEqual(['eggs']);
+  });
+
+  it('replaces the current route and clears the whole stack', async () => {
+    await start();
+    await act(async () => {
+      void nav.toNamed('/detail', new BaseArguments({ label: 'a' }));
+    });
+    await act(async () => {
+      void nav.offNamed('/other');
+    });
+    expect(nav.stackNames()).toEqual(['/home', '/other']);
+    await act(async () => {
+      void nav.toNamed('/detail');
+    });
+    await act(async () => {
+      void nav.offAllNamed('/other');
+    });
+    await flush();
+    expect(nav.stackNames()).toEqual(['/other']);
+    expect(closed).toEqual(['a', 'none']);
+  });
+
+  it('pops until a route matches, and back on the last route does nothing', async () => {
+    await start();
+    await act(async () => {
+      void nav.toNamed('/other');
+      void nav.toNamed('/detail');
+      void nav.toNamed('/other');
+    });
+    await act(async () => nav.until((entry) => entry.name === '/other'));
+    expect(nav.stackNames()).toEqual(['/home', '/other', '/detail', '/other']);
+    await act(async () => nav.until((entry) => entry.name === '/home'));
+    expect(nav.stackNames()).toEqual(['/home']);
+    await act(async () => nav.back());
+    expect(nav.stackNames()).toEqual(['/home']);
+  });
+});
+
+describe('sheets and dialogs', () => {
+  it('are closed by back, which gives the opener none', async () => {
+    await start();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = nav.showOverlay({ kind: 'dialog', name: 'confirm', dismissible: true, build: () => <Text testID="dialog">sure?</Text> });
+    });
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    expect(nav.currentRoute).toBe('confirm');
+    await act(async () => nav.back());
+    await flush();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('close only themselves, and only when on top', async () => {
+    await start();
+    await act(async () => {
+      void nav.showOverlay({ kind: 'dialog', name: 'busy', dismissible: false, build: () => <Text>busy</Text> });
+    });
+    const dialogId = nav.top!.id;
+    await act(async () => {
+      void nav.toNamed('/other');
+    });
+    expect(nav.closeIfTop(dialogId)).toBe(false);
+    expect(nav.stackNames()).toEqual(['/home', 'busy', '/other']);
+    await act(async () => nav.back());
+    await act(async () => {
+      expect(nav.closeIfTop(dialogId)).toBe(true);
+    });
+    expect(nav.stackNames()).toEqual(['/home']);
+  });
+
+  it('named sheets are popped by name and stop at the first other entry', async () => {
+    await start();
+    await act(async () => {
+      void nav.toNamed('/detail');
+      void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log</Text> });
+      void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log 2</Text> });
+    });
+    expect(nav.stackNames()).toEqual(['/home', '/detail', 'calorieLog', 'calorieLog']);
+    await act(async () => nav.popWhileNamed('calorieLog'));
+    expect(nav.stackNames()).toEqual(['/home', '/detail']);
+    await act(async () => nav.popWhileNamed('calorieLog'));
+    expect(nav.stackNames()).toEqual(['/home', '/detail']);
+  });
+});
+
+describe('builders', () => {
+  class CounterLogic extends BaseGetxController {
+    a = 0;
+    b = 0;
+  }
+
+  it('redraw by group, and all of them on an update without groups', async () => {
+    const logic = Get.put(new CounterLogic());
+    await render(
+      <>
+        <GetBuilder controller={logic} id="a" builder={(c) => <Text testID="a">{c.a}</Text>} />
+        <GetBuilder controller={logic} id="b" builder={(c) => <Text testID="b">{c.b}</Text>} />
+      </>,
+    );
+    await act(async () => {
+      logic.a = 1;
+      logic.b = 1;
+      logic.update(['a']);
+    });
+    expect(screen.getByTestId('a')).toHaveTextContent('1');
+    expect(screen.getByTestId('b')).toHaveTextContent('0');
+    await act(async () => logic.update());
+    expect(screen.getByTestId('b')).toHaveTextContent('1');
+  });
+});

@@ -1,0 +1,95 @@
+import { CalorieService } from '#/calorie/calorie_service';
+import { MyFoodService } from '#/calorie/my_food/my_food_service';
+import { CameraManager } from '#/cameras/camera_manager';
+import { App } from '#/common/app';
+import { initHive, initUserHive } from '#/common/hive';
+import { ExerciseOptionService } from '#/exercise/option/exercise_option_service';
+import { GlobalLogic } from '#/global_logic';
+import { I18n } from '#/i18n/i18n';
+import { LocalNotificationsHelper } from '#/notifications/local_notifications_helper';
+import { AppChannel } from '#/platform/app_channel';
+import { RateLogic } from '#/rate/rate_logic';
+import { user } from '#/user/user';
+
+/** Run-once flags of the start-up steps; see each step for when its flag is set. */
+export const initFlags = { necessary: false, init1: false, init2: false };
+
+/** Once: the boxes, the package information and the translations. */
+export async function _initNecessary(): Promise<void> {
+  if (initFlags.necessary) return;
+  await initHive();
+  await initUserHive();
+  await App.initPackageInfo();
+  await I18n.init();
+  initFlags.necessary = true;
+}
+
+/** Runs the identity and service start, and names the first route. */
+export async function _initCtrl(): Promise<string> {
+  try {
+    if ((await _init()) === 1) return '/init';
+  } catch (error) {
+    console.error('start-up failed', error);
+  }
+  return _homeRoute();
+}
+
+/** 0 when every step ran, 1 when the device identity could not be established. */
+export async function _init(): Promise<number> {
+  try {
+    await _init1();
+  } catch (error) {
+    console.error('device identity failed', error);
+    return 1;
+  }
+  await _init2();
+  return 0;
+}
+
+/** The device identity; its flag is set only after it succeeded, so a retry runs it again. */
+export async function _init1(): Promise<void> {
+  if (initFlags.init1) return;
+  await App.init();
+  initFlags.init1 = true;
+}
+
+/** Starts the process-wide services, once per process even when a step fails. */
+export async function _init2(): Promise<void> {
+  if (initFlags.init2) return;
+  initFlags.init2 = true;
+  inBackground('session', () => user.init());
+  inBackground('configuration', () => GlobalLogic.init());
+  try {
+    await CameraManager.init();
+  } catch (error) {
+    // The capture pages find no camera; everything after this step must still start.
+    console.error('camera listing failed', error);
+  }
+  inBackground('meal reminders', () => LocalNotificationsHelper.init());
+  inBackground('food log', () => CalorieService.init());
+  inBackground('rate-us listener', () => RateLogic.listenRate());
+  inBackground('platform channel', () => AppChannel.init());
+  loadData();
+}
+
+/** Starts the preloads of exercise options and saved foods without waiting. */
+export function loadData(): void {
+  inBackground('exercise options', () => ExerciseOptionService.init());
+  inBackground('saved foods', () => MyFoodService.init());
+}
+
+/** The first route for the stored sign-in state, read when asked. */
+export function _homeRoute(): string {
+  if (user.isLogin) return user.guided ? '/root' : '/guide';
+  return user.hasLoggedOut ? '/login/select-method' : '/login/guest';
+}
+
+// A background step handles its own failures; this only keeps a stray one from going unseen.
+function inBackground(name: string, step: () => unknown): void {
+  try {
+    const result = step();
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(`${name} failed`, error));
+  } catch (error) {
+    console.error(`${name} failed`, error);
+  }
+}
