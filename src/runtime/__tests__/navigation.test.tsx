@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BaseArguments } from '#/basic/base_arguments';
@@ -171,5 +171,20 @@ describe('builders', () => {
     expect(screen.getByTestId('b')).toHaveTextContent('0');
     await act(async () => logic.update());
     expect(screen.getByTestId('b')).toHaveTextContent('1');
+  });
+});
+
+describe('the barrier of a sheet or dialog', () => {
+  it.each([
+    [true, ['/home']],
+    [false, ['/home', 'busy']],
+  ])('with dismissible %s leaves %j', async (dismissible, stack) => {
+    await start();
+    await act(async () => {
+      void nav.showOverlay({ kind: 'dialog', name: 'busy', dismissible, build: () => <Text>busy</Text> });
+    });
+    await userEvent.setup().press(screen.getByTestId('overlay-barrier'));
+    await flush();
+    expect(nav.stackNames()).toEqual(stack);
   });
 });

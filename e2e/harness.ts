@@ -1,0 +1,72 @@
+// Shared set-up of the browser journeys: the stand-in service, the built app and a phone-sized Chromium.
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../server/stand_in.ts';
+import { serveStatic, type StaticServer } from '../scripts/static_server.ts';
+
+export const E2E_API_PORT = 18787;
+export const E2E_WEB_PORT = 18080;
+export const E2E_DIST = 'dist-e2e';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export interface Harness {
+  standIn: StandIn;
+  web: StaticServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const standIn = await startStandIn({ port: E2E_API_PORT });
+  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    standIn,
+    web,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([web.close(), standIn.close()]);
+    },
+  };
+}
+
+/** A stored value as the app's boxes write it into localStorage. */
+export function boxEntry(box: 'system' | 'user', key: string, value: unknown): [string, string] {
+  return [`${box}\\${key}`, JSON.stringify(value)];
+}
+
+export interface PhonePage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport. */
+export async function openPhone(harness: Harness, storage: [string, string][] = []): Promise<PhonePage> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (storage.length > 0) {
+    await context.addInitScript((entries: [string, string][]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+  });
+  return { context, page, errors };
+}

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { boxEntry, openPhone, startHarness, type Harness } from './harness.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+test('a fresh install shows only the consent screen, and agreeing leads to the guest sign-in', async () => {
+  const { page, errors, context } = await openPhone(harness);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-view').waitFor();
+  assert.equal(await page.getByTestId('route-/login/guest').count(), 0);
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('route-/login/guest').waitFor();
+  const agreed = await page.evaluate(() => localStorage.getItem('system\\privacy:agreed'));
+  assert.equal(agreed, 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in, guided user starts on the tabs without waiting for the service', async () => {
+  const { page, errors, context } = await openPhone(harness, [
+    boxEntry('system', 'privacy:agreed', true),
+    boxEntry('system', 'token', 'token-1'),
+    boxEntry('system', 'udid', 'udid-e2e-1'),
+    boxEntry('system', 'userInfo', JSON.stringify({ guided: true })),
+  ]);
+  // Hold every service answer: the first screen must not depend on any of them.
+  await page.route('**/api/**', () => {});
+  const started = Date.now();
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/root').waitFor({ timeout: 5000 });
+  assert.ok(Date.now() - started < 5000);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a user who signed out on this device starts on the sign-in choice', async () => {
+  const { page, errors, context } = await openPhone(harness, [
+    boxEntry('system', 'privacy:agreed', true),
+    boxEntry('system', 'hasLoggedOut', true),
+  ]);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/login/select-method').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

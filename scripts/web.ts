@@ -1,0 +1,20 @@
+// `npm run web`: builds the browser version, starts the stand-in service and serves both on loopback.
+import { startStandIn } from '../server/stand_in.ts';
+
+import { serveStatic } from './static_server.ts';
+import { buildWeb } from './web_build.ts';
+
+const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8080);
+
+if (!process.argv.includes('--no-build')) buildWeb({ outDir: 'dist', apiPort });
+const standIn = await startStandIn({ port: apiPort });
+const web = await serveStatic('dist', webPort);
+console.log(`stand-in service: ${standIn.origin}/api`);
+console.log(`app (open in a browser): ${web.origin}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void Promise.all([web.close(), standIn.close()]).then(() => process.exit(0));
+  });
+}

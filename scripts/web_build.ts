@@ -1,0 +1,25 @@
+// Builds the browser version against a stand-in service on the given loopback port.
+import { spawnSync } from 'node:child_process';
+
+import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
+
+export function buildWeb(options: { outDir: string; apiPort: number }): void {
+  const origin = `http://127.0.0.1:${options.apiPort}`;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_ORIGIN: origin,
+      EXPO_PUBLIC_ASSET_ORIGIN: origin,
+      EXPO_PUBLIC_RI_KEY: DEV_RI_KEY_HEX,
+    },
+  });
+  if (result.status !== 0) throw new Error(`web build failed (${result.status ?? result.signal})`);
+}
+
+const isMain = import.meta.url === `file://${process.argv[1]}`;
+if (isMain) {
+  buildWeb({ outDir: process.env.WEB_OUT_DIR ?? 'dist', apiPort: Number(process.env.STAND_IN_PORT ?? 8787) });
+}
