@@ -3,6 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 
 // Every phone facility is replaced by its in-memory fake; tests steer the fakes directly.
 jest.mock('#/adapters/key_value_store', () => require('#/adapters/fakes/key_value_store'));
