@@ -70,3 +70,21 @@ export async function openPhone(harness: Harness, storage: [string, string][] = 
   });
   return { context, page, errors };
 }
+
+/** Starts signed in on the tabs, then opens a UI-kit gallery page ("/__kit/" + name). */
+export async function openKitPage(harness: Harness, name: string): Promise<PhonePage> {
+  const phone = await openPhone(harness, [
+    boxEntry('system', 'privacy:agreed', true),
+    boxEntry('system', 'token', 'kit-token'),
+    boxEntry('system', 'udid', 'kit-udid'),
+    boxEntry('system', 'userInfo', JSON.stringify({ guided: true })),
+  ]);
+  await phone.page.goto(harness.web.origin);
+  await phone.page.getByTestId('route-/root').waitFor();
+  await phone.page.evaluate((page) => (window as unknown as { __kit: { open(n: string): void } }).__kit.open(page), name);
+  await phone.page.getByTestId(`kit-${name}`).waitFor();
+  return phone;
+}
+
+/** Where the journeys keep their screenshots (not committed). */
+export const SCREENSHOT_DIR = 'e2e/artifacts';

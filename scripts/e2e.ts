@@ -6,7 +6,7 @@ import { E2E_API_PORT, E2E_DIST } from '../e2e/harness.ts';
 
 import { buildWeb } from './web_build.ts';
 
-if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir: E2E_DIST, apiPort: E2E_API_PORT });
+if (!process.env.E2E_SKIP_BUILD) buildWeb({ outDir: E2E_DIST, apiPort: E2E_API_PORT, kitGallery: true });
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `e2e/${name}`);

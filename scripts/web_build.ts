@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
 
-export function buildWeb(options: { outDir: string; apiPort: number }): void {
+export function buildWeb(options: { outDir: string; apiPort: number; kitGallery?: boolean }): void {
   const origin = `http://127.0.0.1:${options.apiPort}`;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
     stdio: 'inherit',
@@ -14,6 +14,7 @@ export function buildWeb(options: { outDir: string; apiPort: number }): void {
       EXPO_PUBLIC_API_ORIGIN: origin,
       EXPO_PUBLIC_ASSET_ORIGIN: origin,
       EXPO_PUBLIC_RI_KEY: DEV_RI_KEY_HEX,
+      EXPO_PUBLIC_KIT_GALLERY: options.kitGallery ? '1' : '0',
     },
   });
   if (result.status !== 0) throw new Error(`web build failed (${result.status ?? result.signal})`);

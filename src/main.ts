@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { lockPortraitUp } from '#/adapters/orientation';
 import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
+import { exposeKitGallery } from '#/dev/kit_gallery';
 import { AppRoot, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initCtrl, _initNecessary } from '#/startup';
@@ -16,6 +17,7 @@ export function main(): void {
   } catch (error) {
     console.warn('system bar style failed', error);
   }
+  exposeKitGallery();
   void _initApp();
 }
 
