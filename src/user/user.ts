@@ -31,8 +31,8 @@ export class User {
     return this.guidedFlag;
   }
 
-  /** Called by the request layer when the service says the token expired. */
-  onTokenExpired(): void {}
+  /** Called by the request layer with the service's message when the service says the token expired. */
+  onTokenExpired(message: string): void | Promise<void> {}
 }
 
 function readGuided(): boolean {

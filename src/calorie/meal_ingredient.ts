@@ -1,0 +1,231 @@
+import { Decimal } from '#/extensions/decimal';
+import { DecimalConsts } from '#/extensions/decimal_consts';
+import { DecimalEx } from '#/extensions/decimal_ex';
+import { I18nCommon } from '#/i18n/i18n_common';
+import { Calculator } from '#/user/calculator';
+import {
+  decimalJson,
+  nullableDecimalJson,
+  readInt,
+  readNullableDecimal,
+  readNullableInt,
+  readNullableObject,
+  readOptionalDecimal,
+  readOptionalList,
+  readOptionalInt,
+  readOptionalString,
+  readString,
+  type JsonMap,
+} from '#/utils/json_reader';
+
+import { FoodHealthScoreEvaluation } from './food_health_score_evaluation';
+import { FoodUnitForm } from './food_unit_form';
+import { MealIngredientUnitForm } from './meal_ingredient_unit_form';
+import { Nutrition } from './nutrition';
+
+/** The fields of a `MealIngredient`; the last four may be left out. */
+export interface MealIngredientFields {
+  identifier: string;
+  enName: string;
+  name: string;
+  emoji: string;
+  quantity: Decimal;
+  quantityUnit: string;
+  unitForm: MealIngredientUnitForm | undefined;
+  calories: number;
+  caloriesPer100g: number | undefined;
+  nutritionPer100g: Nutrition | undefined;
+  netCarbsPer100g: Decimal | undefined;
+  glycemicIndex: number | undefined;
+  unitFormOptions?: FoodUnitForm[];
+  selectedUnitFormIndex?: number;
+  selectedUnitFormAmount?: Decimal;
+  healthScoreEvaluation?: FoodHealthScoreEvaluation;
+}
+
+/**
+ * One ingredient of a meal, a saved food or an analysis result. Its quantity is in
+ * `quantityUnit`, its per-100 values per 100 of that unit. The editors change it in place.
+ */
+export class MealIngredient {
+  identifier: string;
+  enName: string;
+  name: string;
+  emoji: string;
+  quantity: Decimal;
+  quantityUnit: string;
+  unitForm: MealIngredientUnitForm | undefined;
+  /** kcal of this quantity. */
+  calories: number;
+  caloriesPer100g: number | undefined;
+  nutritionPer100g: Nutrition | undefined;
+  netCarbsPer100g: Decimal | undefined;
+  glycemicIndex: number | undefined;
+  unitFormOptions: FoodUnitForm[];
+  /** Index into `unitFormOptions`. */
+  selectedUnitFormIndex: number;
+  /** The amount in the selected option. */
+  selectedUnitFormAmount: Decimal;
+  healthScoreEvaluation: FoodHealthScoreEvaluation;
+
+  constructor(fields: MealIngredientFields) {
+    this.identifier = fields.identifier;
+    this.enName = fields.enName;
+    this.name = fields.name;
+    this.emoji = fields.emoji;
+    this.quantity = fields.quantity;
+    this.quantityUnit = fields.quantityUnit;
+    this.unitForm = fields.unitForm;
+    this.calories = fields.calories;
+    this.caloriesPer100g = fields.caloriesPer100g;
+    this.nutritionPer100g = fields.nutritionPer100g;
+    this.netCarbsPer100g = fields.netCarbsPer100g;
+    this.glycemicIndex = fields.glycemicIndex;
+    this.unitFormOptions = fields.unitFormOptions ?? [];
+    this.selectedUnitFormIndex = fields.selectedUnitFormIndex ?? 0;
+    this.selectedUnitFormAmount = fields.selectedUnitFormAmount ?? new Decimal(1);
+    this.healthScoreEvaluation = fields.healthScoreEvaluation ?? FoodHealthScoreEvaluation.none;
+  }
+
+  /** The nutrients of this quantity; zero when the per-100 values are unknown. */
+  get nutrition(): Nutrition {
+    return this.nutritionPer100g ? this.nutritionPer100g.per100(this.quantity) : Nutrition.zero;
+  }
+
+  /** glycemicIndex × net carbs of this quantity × 0.01, to one place; none without both values. */
+  get glycemicLoad(): Decimal | undefined {
+    if (this.glycemicIndex === undefined || this.netCarbsPer100g === undefined) return undefined;
+    const netCarbs = this.netCarbsPer100g.times(this.quantity).times(DecimalConsts.p1);
+    return DecimalEx.round(new Decimal(this.glycemicIndex).times(netCarbs).times(DecimalConsts.p1), 1);
+  }
+
+  /**
+   * A copy for `factor` servings: quantity to one place, unit amount to three, kcal from the
+   * per-100 value (0 without one). The copy shares the options and nested records.
+   */
+  times(factor: Decimal): MealIngredient {
+    const quantity = DecimalEx.round(this.quantity.times(factor), 1);
+    return new MealIngredient({
+      ...this.fields(),
+      quantity,
+      unitForm: this.unitForm?.times(factor),
+      calories: Calculator.calories(this.caloriesPer100g ?? 0, quantity),
+      selectedUnitFormAmount: this.selectedUnitFormAmount.times(factor),
+    });
+  }
+
+  /** Sets the quantity, and the kcal with it when the per-100 value is known. */
+  updateQuantity(quantity: Decimal): void {
+    this.quantity = quantity;
+    if (this.caloriesPer100g !== undefined) this.calories = Calculator.calories(this.caloriesPer100g, quantity);
+  }
+
+  /** Takes `amount` of the option as the entered unit, and selects the matching option. */
+  updateUnitForm(amount: Decimal, option: FoodUnitForm): void {
+    this.unitForm = new MealIngredientUnitForm(
+      amount,
+      option.unit.unitId,
+      option.unit.unitName,
+      option.form?.formId,
+      option.form?.formName,
+    );
+    this.selectedUnitFormAmount = amount;
+    const index = this.unitFormOptions.findIndex(
+      (each) => each.unit.unitId === option.unit.unitId && each.form?.formId === option.form?.formId,
+    );
+    if (index >= 0) this.selectedUnitFormIndex = index;
+  }
+
+  get quantityStr(): string {
+    return MealIngredient.toQuantityStr(this.quantity, this.quantityUnit);
+  }
+
+  /** Grams and millilitres through their templates; any other unit right after the value. */
+  static toQuantityStr(value: Decimal, unit: string): string {
+    if (unit === 'g') return I18nCommon.g(value);
+    if (unit === 'ml') return I18nCommon.ml(value);
+    return `${DecimalEx.toText(value)}${unit}`;
+  }
+
+  /** The entered unit with the base quantity in brackets, or the base quantity alone. */
+  get weightStr(): string {
+    if (this.unitForm && this.unitForm.unitId !== this.quantityUnit) {
+      return `${this.unitForm.displayStr} (${this.quantityStr})`;
+    }
+    return this.quantityStr;
+  }
+
+  static fromMap(map: JsonMap): MealIngredient {
+    const unitForm = readNullableObject(map, 'unitForm', MealIngredientUnitForm.fromMap);
+    return new MealIngredient({
+      identifier: readOptionalString(map, 'identifier', ''),
+      enName: readOptionalString(map, 'enName', ''),
+      name: readString(map, 'name'),
+      emoji: readOptionalString(map, 'emoji', ''),
+      quantity: readOptionalDecimal(map, 'quantity', new Decimal(0)),
+      quantityUnit: readOptionalString(map, 'quantityUnit', 'g'),
+      unitForm,
+      calories: readInt(map, 'calories'),
+      caloriesPer100g: readNullableInt(map, 'caloriesPer100g'),
+      nutritionPer100g: readNullableObject(map, 'nutritionPer100g', Nutrition.fromMap),
+      netCarbsPer100g: readNullableDecimal(map, 'netCarbsPer100g'),
+      glycemicIndex: readNullableInt(map, 'glycemicIndex'),
+      unitFormOptions: readOptionalList(map, 'unitFormOptions', FoodUnitForm.fromMap),
+      selectedUnitFormIndex: readOptionalInt(map, 'selectedUnitFormIndex', 0),
+      selectedUnitFormAmount: readOptionalDecimal(map, 'selectedUnitFormAmount', unitForm?.amount ?? new Decimal(1)),
+      healthScoreEvaluation:
+        readNullableObject(map, 'healthScoreEvaluation', FoodHealthScoreEvaluation.fromMap) ??
+        FoodHealthScoreEvaluation.none,
+    });
+  }
+
+  /** The form sent to the service when a meal is logged or edited: the first 12 keys. */
+  toLogMap(): Record<string, unknown> {
+    return {
+      identifier: this.identifier,
+      enName: this.enName,
+      name: this.name,
+      emoji: this.emoji,
+      quantity: decimalJson(this.quantity),
+      quantityUnit: this.quantityUnit,
+      unitForm: this.unitForm?.toMap() ?? null,
+      calories: this.calories,
+      caloriesPer100g: this.caloriesPer100g ?? null,
+      nutritionPer100g: this.nutritionPer100g?.toMap() ?? null,
+      netCarbsPer100g: nullableDecimalJson(this.netCarbsPer100g),
+      glycemicIndex: this.glycemicIndex ?? null,
+    };
+  }
+
+  /** The full form, kept in the device's cache and in saved foods. */
+  toMap(): Record<string, unknown> {
+    return {
+      ...this.toLogMap(),
+      unitFormOptions: this.unitFormOptions.map((option) => option.toMap()),
+      selectedUnitFormIndex: this.selectedUnitFormIndex,
+      selectedUnitFormAmount: decimalJson(this.selectedUnitFormAmount),
+      healthScoreEvaluation: this.healthScoreEvaluation.toMap(),
+    };
+  }
+
+  private fields(): Required<MealIngredientFields> {
+    return {
+      identifier: this.identifier,
+      enName: this.enName,
+      name: this.name,
+      emoji: this.emoji,
+      quantity: this.quantity,
+      quantityUnit: this.quantityUnit,
+      unitForm: this.unitForm,
+      calories: this.calories,
+      caloriesPer100g: this.caloriesPer100g,
+      nutritionPer100g: this.nutritionPer100g,
+      netCarbsPer100g: this.netCarbsPer100g,
+      glycemicIndex: this.glycemicIndex,
+      unitFormOptions: this.unitFormOptions,
+      selectedUnitFormIndex: this.selectedUnitFormIndex,
+      selectedUnitFormAmount: this.selectedUnitFormAmount,
+      healthScoreEvaluation: this.healthScoreEvaluation,
+    };
+  }
+}
