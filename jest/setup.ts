@@ -17,3 +17,16 @@ jest.mock('#/adapters/app_exit', () => require('#/adapters/fakes/app_exit'));
 jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));
 jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loader'));
 jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'));
+
+// request layer facilities
+process.env.EXPO_PUBLIC_RI_KEY ??= require('../server/dev_settings.ts').DEV_RI_KEY_HEX;
+jest.mock('#/adapters/http_fetch', () => require('#/adapters/fakes/http_fetch'));
+jest.mock('#/adapters/toast', () => require('#/adapters/fakes/toast'));
+jest.mock('#/adapters/locale', () => require('#/adapters/fakes/locale'));
+jest.mock('#/adapters/keychain', () => require('#/adapters/fakes/keychain'));
+jest.mock('#/adapters/device_udid', () => require('#/adapters/fakes/device_udid'));
+jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_record'));
+// end of request layer facilities
+
+// UI kit facilities
+jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));

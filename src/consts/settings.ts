@@ -6,3 +6,21 @@ export const apiOrigin: string = process.env.EXPO_PUBLIC_API_ORIGIN ?? 'https://
 
 /** The origin of the asset host that serves the terms, privacy and recommendation pages. */
 export const assetOrigin: string = process.env.EXPO_PUBLIC_ASSET_ORIGIN ?? 'http://static.tovik.app';
+
+/**
+ * The key of the "ri" header, 64 hexadecimal digits shared with the service. The build must
+ * name it; without one every request fails with a format error.
+ */
+export const riKeyHex: string = process.env.EXPO_PUBLIC_RI_KEY ?? '';
+
+/** The application identifier the service knows this app by. */
+export const appId = 'tovik';
+
+/** The version this build reports to the service. */
+export const appVersion = '2.5.11';
+
+/** The distribution channel this build reports to the service. */
+export const appChannel = 'vivo';
+
+/** The application name shown and reported when the package information is missing. */
+export const defaultAppName = 'Pelimo';

@@ -1,0 +1,71 @@
+import type { ClientContext } from './ri.ts';
+
+/** One request as the stand-in saw it; the optional parts are filled in by later steps. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  at: number;
+  /** The query parameters, decoded as the service reads them. */
+  query?: Record<string, string>;
+  /** The decoded JSON body, when it was JSON. */
+  body?: unknown;
+  /** The decrypted "ri" header, when it decrypted and checked. */
+  ri?: ClientContext;
+  /** Why the "ri" header was refused, when it was. */
+  riError?: string;
+}
+
+/** A failure the stand-in plays for matching requests, set through "/api/__control/fault". */
+export interface Fault {
+  /** The path below "/api", without the query. */
+  path: string;
+  /** Only this method, when given. */
+  method?: string;
+  /** fail: an error envelope; delay: answer after `ms`; cut: close the connection; hang: never answer. */
+  kind: 'fail' | 'delay' | 'cut' | 'hang';
+  status: number;
+  code: number;
+  message: string;
+  ms: number;
+  /** For "cut": body bytes sent before the connection closes; none closes before any answer. */
+  afterBytes?: number;
+  /** Matching requests still to be hit; Infinity until reset. */
+  times: number;
+}
+
+/** A device report as received, its "info" decoded. */
+export interface DeviceReport {
+  at: number;
+  info: Record<string, unknown>;
+  ri?: ClientContext;
+}
+
+/** Everything the stand-in remembers, in memory only; each start begins empty. */
+export class StandInState {
+  /** Every request seen, oldest first, for tests that check what the app sent. */
+  readonly requests: RecordedRequest[] = [];
+  readonly faults: Fault[] = [];
+  /** The device identifier the service keeps per sign-in token ("originalDeviceId"). */
+  readonly originalDeviceIds = new Map<string, string>();
+  readonly deviceReports: DeviceReport[] = [];
+  /** App-open reports received, oldest first. */
+  readonly openReports: { at: number; ri?: ClientContext }[] = [];
+
+  /** The record of a request that is being handled: the newest one of that method and path. */
+  recordOf(method: string, path: string): RecordedRequest | undefined {
+    for (let index = this.requests.length - 1; index >= 0; index -= 1) {
+      const record = this.requests[index];
+      if (record.method === method && record.path === path) return record;
+    }
+    return undefined;
+  }
+
+  /** Forgets every request, report and fault, as after a fresh start. */
+  reset(): void {
+    this.requests.length = 0;
+    this.faults.length = 0;
+    this.originalDeviceIds.clear();
+    this.deviceReports.length = 0;
+    this.openReports.length = 0;
+  }
+}

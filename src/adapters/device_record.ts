@@ -1,0 +1,28 @@
+import * as Device from 'expo-device';
+
+/** The device's hardware and system facts, as JSON values. */
+export type DeviceRecord = Record<string, unknown>;
+
+/** Reads the facts the platform gives (in the browser, what the user agent tells). */
+export async function readDeviceRecord(): Promise<DeviceRecord> {
+  return {
+    isDevice: Device.isDevice,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    modelId: Device.modelId,
+    modelName: Device.modelName,
+    designName: Device.designName,
+    productName: Device.productName,
+    deviceType: Device.deviceType,
+    deviceYearClass: Device.deviceYearClass,
+    totalMemory: Device.totalMemory,
+    supportedCpuArchitectures: Device.supportedCpuArchitectures,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    osBuildId: Device.osBuildId,
+    osInternalBuildId: Device.osInternalBuildId,
+    osBuildFingerprint: Device.osBuildFingerprint,
+    platformApiLevel: Device.platformApiLevel,
+    deviceName: Device.deviceName,
+  };
+}

@@ -1,0 +1,36 @@
+const entries = new Map<string, string>();
+let writes: [string, string][] = [];
+let failRead: Error | undefined;
+let failWrite: Error | undefined;
+
+/** Test controls: the entries survive like a real keychain until reset. */
+export const fakeKeychain = {
+  reset(): void {
+    entries.clear();
+    writes = [];
+    failRead = undefined;
+    failWrite = undefined;
+  },
+  entries,
+  /** Every write asked for, oldest first, including those that failed. */
+  get writes(): readonly [string, string][] {
+    return writes;
+  },
+  failReads(error: Error | undefined): void {
+    failRead = error;
+  },
+  failWrites(error: Error | undefined): void {
+    failWrite = error;
+  },
+};
+
+export async function readKeychainEntry(name: string): Promise<string | undefined> {
+  if (failRead) throw failRead;
+  return entries.get(name);
+}
+
+export async function writeKeychainEntry(name: string, value: string): Promise<void> {
+  writes.push([name, value]);
+  if (failWrite) throw failWrite;
+  entries.set(name, value);
+}

@@ -1,0 +1,91 @@
+import { createHash } from 'node:crypto';
+
+import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+
+type Loaded = {
+  App: typeof import('#/common/app').App;
+  hive: typeof import('#/common/hive').hive;
+  SystemKeys: typeof import('#/common/storage_keys').SystemKeys;
+  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
+  keychain: typeof import('#/adapters/fakes/keychain').fakeKeychain;
+};
+
+let standIn: StandIn;
+let $: Loaded;
+const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
+});
+
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
+  await standIn.close();
+});
+
+// The request layer reads its origin when first loaded, so each test loads the app afresh.
+beforeEach(async () => {
+  standIn.state.reset();
+  jest.isolateModules(() => {
+    $ = {
+      App: require('#/common/app').App,
+      hive: require('#/common/hive').hive,
+      SystemKeys: require('#/common/storage_keys').SystemKeys,
+      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
+      keychain: require('#/adapters/fakes/keychain').fakeKeychain,
+    };
+  });
+  $.store.reset();
+  await $.hive.open();
+});
+
+async function until(check: () => boolean, timeoutMs: number): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('start-up against the stand-in service', () => {
+  it('takes the UDID that the service keeps for a signed-in account, sending the token escaped', async () => {
+    const token = 'tok+with/odd=chars&more';
+    standIn.state.originalDeviceIds.set(token, 'udid-from-service');
+    $.hive.put($.SystemKeys.token, token);
+
+    await $.App.init();
+
+    expect($.App.udid).toBe('udid-from-service');
+    expect($.App.deviceId).toBe(createHash('sha1').update('tovik:udid-from-service').digest('hex'));
+    expect($.keychain.entries.get('udid')).toBe('udid-from-service');
+    const [asked] = standIn.state.requests;
+    expect(asked).toMatchObject({ method: 'GET', path: '/user/device-info', query: { token } });
+    expect(asked.ri).toMatchObject({ d: null, od: null, t: token });
+  });
+
+  it('sends the app-open report, then the device report, each with the identity in its header', async () => {
+    $.keychain.entries.set('udid', 'udid-e2e');
+    await $.App.init();
+    await $.App.open();
+    await until(() => standIn.state.deviceReports.length === 1, 2_000);
+
+    expect(standIn.state.requests.map((record) => record.path)).toEqual(['/global/open', '/client/device-info']);
+    expect(standIn.state.openReports[0].ri).toMatchObject({ od: 'udid-e2e', d: $.App.deviceId });
+    expect(standIn.state.deviceReports[0].info).toEqual(await $.App.getBasicDeviceInfo());
+  });
+
+  it('sends the app-open report again 3 seconds after the service failed it', async () => {
+    $.keychain.entries.set('udid', 'udid-e2e');
+    await $.App.init();
+    standIn.state.faults.push({ path: '/global/open', kind: 'fail', status: 503, code: 503, message: '', ms: 0, times: 1 });
+
+    await $.App.open();
+    await until(() => standIn.state.deviceReports.length === 1, 2_000);
+
+    const [failed, accepted, report] = standIn.state.requests;
+    expect([failed.path, accepted.path, report.path]).toEqual(['/global/open', '/global/open', '/client/device-info']);
+    expect(accepted.at - failed.at).toBeGreaterThanOrEqual(2_950);
+    expect(report.at).toBeGreaterThanOrEqual(accepted.at);
+  }, 10_000);
+});
