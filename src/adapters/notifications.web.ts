@@ -1,0 +1,25 @@
+import type { LocalNotifications } from './notifications';
+
+export type { LocalNotifications, OneTimeReminder, ReminderChannel } from './notifications';
+
+let told = false;
+
+// A web page cannot schedule a notification to show while it is closed; the reminders are left out.
+function skip(): Promise<void> {
+  if (!told) {
+    told = true;
+    console.info('local notifications: the browser cannot schedule reminders; none are scheduled');
+  }
+  return Promise.resolve();
+}
+
+export const notifications: LocalNotifications = {
+  init: skip,
+  ensureChannel: skip,
+  cancelAllPending: skip,
+  scheduleOnce: skip,
+  async askPermission() {
+    await skip();
+    return false;
+  },
+};

@@ -1,0 +1,2 @@
+/** Closes the soft keyboard. */
+export { hideKeyboard } from '#/adapters/keyboard';
