@@ -1,0 +1,137 @@
+import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+
+type Loaded = {
+  OssClient: typeof import('#/oss/oss_client').OssClient;
+  OssCredentials: typeof import('#/oss/oss_credentials').OssCredentials;
+  fetchOssCredentials: typeof import('#/oss/oss_credentials').fetchOssCredentials;
+  hive: typeof import('#/common/hive').hive;
+  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
+};
+
+let standIn: StandIn;
+let $: Loaded;
+const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+// Every byte value, so that a text decoding anywhere on the way would show.
+const PHOTO = Uint8Array.from({ length: 1024 }, (_, index) => (index * 7) % 256);
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
+});
+
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
+  await standIn.close();
+});
+
+// The request layer reads its origin when first loaded, so each test loads the app afresh.
+beforeEach(async () => {
+  standIn.state.reset();
+  jest.isolateModules(() => {
+    $ = {
+      OssClient: require('#/oss/oss_client').OssClient,
+      OssCredentials: require('#/oss/oss_credentials').OssCredentials,
+      fetchOssCredentials: require('#/oss/oss_credentials').fetchOssCredentials,
+      hive: require('#/common/hive').hive,
+      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
+    };
+  });
+  $.store.reset();
+  await $.hive.open();
+});
+
+function clientOf(credentials: () => Promise<InstanceType<Loaded['OssCredentials']>> = $.fetchOssCredentials) {
+  return new $.OssClient({ endpoint: `${standIn.origin}/bucket`, bucket: 'tovik-photos', credentials });
+}
+
+const stsRequests = () => standIn.state.requests.filter((record) => record.path === '/oss/sts').length;
+
+async function control(path: string, body: unknown): Promise<void> {
+  await fetch(`${standIn.origin}/api/__control${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+describe('the object-store client against the stand-in bucket', () => {
+  it('puts the bytes under the key, and the bucket serves them back unchanged', async () => {
+    const status = await clientOf().putObject('img/dev_1717000000000.jpg', PHOTO);
+
+    expect(status).toBe(200);
+    const served = await fetch(`${standIn.origin}/bucket/tovik-photos/img/dev_1717000000000.jpg`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(PHOTO);
+  });
+
+  it('sends a key with spaces and non-Latin letters so that it arrives as given', async () => {
+    expect(await clientOf().putObject('img/a b+c/图片.png', PHOTO)).toBe(200);
+    expect(standIn.state.oss.objects.has('tovik-photos/img/a b+c/图片.png')).toBe(true);
+  });
+
+  it('is refused when the signature was made with the wrong secret', async () => {
+    const wrongSecret = async () => {
+      const issued = await $.fetchOssCredentials();
+      return new $.OssCredentials(issued.accessKeyId, `${issued.accessKeySecret}x`, issued.securityToken, issued.expiresAt);
+    };
+
+    const status = await clientOf(wrongSecret).putObject('img/dev_1.jpg', PHOTO);
+
+    expect(status).toBe(403);
+    expect(standIn.state.oss.puts.map((put) => put.code)).toEqual(['SignatureDoesNotMatch']);
+    expect(standIn.state.oss.objects.size).toBe(0);
+  });
+
+  it('is refused with a security token that was not issued with the key', async () => {
+    const otherToken = async () => {
+      const issued = await $.fetchOssCredentials();
+      return new $.OssCredentials(issued.accessKeyId, issued.accessKeySecret, 'forged', issued.expiresAt);
+    };
+
+    expect(await clientOf(otherToken).putObject('img/dev_1.jpg', PHOTO)).toBe(403);
+    expect(standIn.state.oss.puts.map((put) => put.code)).toEqual(['InvalidToken']);
+  });
+
+  it('keeps valid credentials across uploads', async () => {
+    const client = clientOf();
+    await client.putObject('img/1.jpg', PHOTO);
+    await client.putObject('img/2.jpg', PHOTO);
+
+    expect(stsRequests()).toBe(1);
+  });
+
+  it('asks for credentials again before every upload while the ones it got have expired', async () => {
+    await control('/oss/expire', { lifetimeMs: -60_000 });
+    const client = clientOf();
+
+    expect(await client.putObject('img/1.jpg', PHOTO)).toBe(403);
+    expect(await client.putObject('img/2.jpg', PHOTO)).toBe(403);
+    expect(stsRequests()).toBe(2);
+    expect(standIn.state.oss.puts.map((put) => put.code)).toEqual(['ExpiredToken', 'ExpiredToken']);
+
+    await control('/oss/expire', { lifetimeMs: 60_000 });
+    expect(await client.putObject('img/3.jpg', PHOTO)).toBe(200);
+    expect(await client.putObject('img/4.jpg', PHOTO)).toBe(200);
+    expect(stsRequests()).toBe(3);
+  });
+
+  it('lets uploads that start together share one credentials request', async () => {
+    const client = clientOf();
+    const statuses = await Promise.all([client.putObject('img/1.jpg', PHOTO), client.putObject('img/2.jpg', PHOTO)]);
+
+    expect(statuses).toEqual([200, 200]);
+    expect(stsRequests()).toBe(1);
+  });
+
+  it('fails the upload when the credentials request fails, and asks again at the next one', async () => {
+    standIn.state.faults.push({ path: '/oss/sts', kind: 'fail', status: 500, code: 500, message: '', ms: 0, times: 1 });
+    const client = clientOf();
+
+    await expect(client.putObject('img/1.jpg', PHOTO)).rejects.toMatchObject({ code: 500 });
+    expect(standIn.state.oss.puts).toHaveLength(0);
+    expect(await client.putObject('img/1.jpg', PHOTO)).toBe(200);
+  });
+
+  it.each(['img/../secret.jpg', 'img/./x.jpg', ''])('refuses the key %j before sending anything', async (key) => {
+    await expect(clientOf().putObject(key, PHOTO)).rejects.toThrow();
+    expect(stsRequests()).toBe(0);
+    expect(standIn.state.oss.puts).toHaveLength(0);
+  });
+});
