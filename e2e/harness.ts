@@ -71,14 +71,30 @@ export async function openPhone(harness: Harness, storage: [string, string][] = 
   return { context, page, errors };
 }
 
+/**
+ * Creates an account that the stand-in knows under `token` and gives the storage of a device
+ * signed in with it: consent given, the UDID stored, the account cached, and the token where an
+ * older version kept it (the plain "system" box), from which the app moves it at start.
+ */
+export async function signedInStorage(harness: Harness, options: { token: string; udid: string; guided: boolean }): Promise<[string, string][]> {
+  const response = await fetch(`${harness.standIn.origin}/api/__control/account`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: options.token, guided: options.guided }),
+  });
+  if (!response.ok) throw new Error(`the stand-in refused the account: ${response.status} ${await response.text()}`);
+  const account: unknown = await response.json();
+  return [
+    boxEntry('system', 'privacy:agreed', true),
+    boxEntry('system', 'token', options.token),
+    boxEntry('system', 'udid', options.udid),
+    boxEntry('system', 'userInfo', JSON.stringify(account)),
+  ];
+}
+
 /** Starts signed in on the tabs, then opens a UI-kit gallery page ("/__kit/" + name). */
 export async function openKitPage(harness: Harness, name: string): Promise<PhonePage> {
-  const phone = await openPhone(harness, [
-    boxEntry('system', 'privacy:agreed', true),
-    boxEntry('system', 'token', 'kit-token'),
-    boxEntry('system', 'udid', 'kit-udid'),
-    boxEntry('system', 'userInfo', JSON.stringify({ guided: true })),
-  ]);
+  const phone = await openPhone(harness, await signedInStorage(harness, { token: 'kit-token', udid: 'kit-udid', guided: true }));
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId('route-/root').waitFor();
   await phone.page.evaluate((page) => (window as unknown as { __kit: { open(n: string): void } }).__kit.open(page), name);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { boxEntry, openPhone, startHarness, type Harness } from './harness.ts';
+import { boxEntry, openPhone, signedInStorage, startHarness, type Harness } from './harness.ts';
 
 let harness: Harness;
 
@@ -26,19 +26,17 @@ test('a fresh install shows only the consent screen, and agreeing leads to the g
   await context.close();
 });
 
-test('a signed-in, guided user starts on the tabs without waiting for the service', async () => {
-  const { page, errors, context } = await openPhone(harness, [
-    boxEntry('system', 'privacy:agreed', true),
-    boxEntry('system', 'token', 'token-1'),
-    boxEntry('system', 'udid', 'udid-e2e-1'),
-    boxEntry('system', 'userInfo', JSON.stringify({ guided: true })),
-  ]);
+test('a signed-in, guided user starts on the tabs without waiting for the service, the token moved to its own storage', async () => {
+  const storage = await signedInStorage(harness, { token: 'token-1', udid: 'udid-e2e-1', guided: true });
+  const { page, errors, context } = await openPhone(harness, storage);
   // Hold every service answer: the first screen must not depend on any of them.
   await page.route('**/api/**', () => {});
   const started = Date.now();
   await page.goto(harness.web.origin);
   await page.getByTestId('route-/root').waitFor({ timeout: 5000 });
   assert.ok(Date.now() - started < 5000);
+  const stored = await page.evaluate(() => ({ plain: localStorage.getItem('system\\token'), own: localStorage.getItem('keychain\\token') }));
+  assert.deepEqual(stored, { plain: null, own: 'token-1' });
   assert.deepEqual(errors, []);
   await context.close();
 });

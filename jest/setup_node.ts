@@ -12,3 +12,12 @@ jest.mock('#/adapters/keychain', () => require('#/adapters/fakes/keychain'));
 jest.mock('#/adapters/device_udid', () => require('#/adapters/fakes/device_udid'));
 jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_record'));
 // end of request layer facilities
+
+// platform channel and reminder facilities
+jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
+jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
+jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
+// end of platform channel and reminder facilities
+
+// user session facilities
+jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));

@@ -2,6 +2,7 @@
 // It listens on loopback only and speaks the service's endpoints below "/api".
 import http from 'node:http';
 
+import { BUCKET_PATH, serveBucket } from './bucket.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { StandInState } from './state.ts';
 
@@ -56,7 +57,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const CORS_HEADERS = ['content-type', 'appid', 'ri', 'accept-language'];
+// The bucket's signed uploads add the signing headers.
+const CORS_HEADERS = ['content-type', 'appid', 'ri', 'accept-language', 'authorization', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token'];
 
 function corsHeaders(request: http.IncomingMessage): Record<string, string> {
   return {
@@ -116,6 +118,10 @@ export async function startStandIn(options: { port?: number } = {}): Promise<Sta
     }
     const response = responder(request, raw);
     try {
+      if (url.pathname.startsWith(BUCKET_PATH)) {
+        await serveBucket(request, raw, state, corsHeaders(request));
+        return;
+      }
       if (!url.pathname.startsWith('/api/')) {
         response.error(404, 404, `no such path: ${url.pathname}`);
         return;

@@ -1,3 +1,4 @@
+import { Accounts } from './accounts.ts';
 import type { ClientContext } from './ri.ts';
 
 /** One request as the stand-in saw it; the optional parts are filled in by later steps. */
@@ -40,6 +41,58 @@ export interface DeviceReport {
   ri?: ClientContext;
 }
 
+/** What "/global/cn-conf" answers, set through "/api/__control/global-conf". */
+export interface GlobalConfSetting {
+  /** "stand-in": the stand-in's own bucket; null: "oss" null; an object: sent as it stands. */
+  oss: 'stand-in' | null | Record<string, unknown>;
+  /** Left out of the answer when undefined. */
+  useDemoMode: boolean | undefined;
+}
+
+/** A set of temporary object-store credentials that "/oss/sts" issued. */
+export interface IssuedOssCredentials {
+  accessKey: string;
+  accessSecret: string;
+  secureToken: string;
+  /** Milliseconds since the epoch; the bucket refuses the set after it. */
+  expiresAt: number;
+}
+
+/** An object the stand-in's bucket holds. */
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** One PUT the bucket saw, with its outcome; `code` names why it was refused. */
+export interface BucketPut {
+  at: number;
+  bucket: string;
+  key: string;
+  status: number;
+  code: string;
+}
+
+/** The object-store part of the stand-in: the credentials it issued and the bucket's objects. */
+export class OssStandInState {
+  /** How long credentials issued from now on stay valid; below 0 they are issued already expired. */
+  lifetimeMs = 15 * 60_000;
+  /** By access key id. */
+  readonly credentials = new Map<string, IssuedOssCredentials>();
+  /** By bucket, "/" and the decoded key. */
+  readonly objects = new Map<string, StoredObject>();
+  readonly puts: BucketPut[] = [];
+
+  reset(): void {
+    this.lifetimeMs = 15 * 60_000;
+    this.credentials.clear();
+    this.objects.clear();
+    this.puts.length = 0;
+  }
+}
+
+const defaultGlobalConf = (): GlobalConfSetting => ({ oss: 'stand-in', useDemoMode: false });
+
 /** Everything the stand-in remembers, in memory only; each start begins empty. */
 export class StandInState {
   /** Every request seen, oldest first, for tests that check what the app sent. */
@@ -50,6 +103,11 @@ export class StandInState {
   readonly deviceReports: DeviceReport[] = [];
   /** App-open reports received, oldest first. */
   readonly openReports: { at: number; ri?: ClientContext }[] = [];
+  /** The accounts, their sign-in tokens and the verification codes sent. */
+  readonly accounts = new Accounts();
+  /** What "/global/cn-conf" answers. */
+  globalConf: GlobalConfSetting = defaultGlobalConf();
+  readonly oss = new OssStandInState();
 
   /** The record of a request that is being handled: the newest one of that method and path. */
   recordOf(method: string, path: string): RecordedRequest | undefined {
@@ -67,5 +125,8 @@ export class StandInState {
     this.originalDeviceIds.clear();
     this.deviceReports.length = 0;
     this.openReports.length = 0;
+    this.accounts.clear();
+    this.globalConf = defaultGlobalConf();
+    this.oss.reset();
   }
 }

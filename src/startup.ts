@@ -18,6 +18,8 @@ export const initFlags = { necessary: false, init1: false, init2: false };
 export async function _initNecessary(): Promise<void> {
   if (initFlags.necessary) return;
   await initHive();
+  // The identity step reads the token, so the session's token is read before it.
+  await user.restoreToken();
   await initUserHive();
   await App.initPackageInfo();
   await I18n.init();
@@ -80,7 +82,7 @@ export function loadData(): void {
 
 /** The first route for the stored sign-in state, read when asked. */
 export function _homeRoute(): string {
-  if (user.isLogin) return user.guided ? '/root' : '/guide';
+  if (user.isLogin) return user.userInfo.value.guided ? '/root' : '/guide';
   return user.hasLoggedOut ? '/login/select-method' : '/login/guest';
 }
 

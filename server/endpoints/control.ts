@@ -1,7 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
+import { accountJson, type CodeTarget, type LoginTypeCode } from '../accounts.ts';
+import { sampleProfile } from '../fixtures/profile.ts';
 import type { StandInRouter } from '../stand_in.ts';
-import type { Fault } from '../state.ts';
+import type { Fault, StandInState } from '../state.ts';
 
 /** Test-only endpoints under "/api/__control": not part of the service. */
 export function registerControl(router: StandInRouter): void {
@@ -11,6 +13,67 @@ export function registerControl(router: StandInRouter): void {
   });
   router.add('GET', '/__control/requests', (_request, response, state) => {
     response.json(200, state.requests);
+  });
+  registerAccountControl(router);
+}
+
+const LOGIN_TYPES: readonly LoginTypeCode[] = ['GUEST', 'PHONE', 'EMAIL'];
+
+function optionalText(map: Record<string, unknown>, key: string): string | undefined {
+  const value = map[key];
+  if (value !== undefined && typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
+  return value;
+}
+
+function readCodeTarget(map: Record<string, unknown>): CodeTarget {
+  const email = optionalText(map, 'email');
+  if (email !== undefined) return { email };
+  const phoneCode = optionalText(map, 'phoneCode');
+  const phoneNumber = optionalText(map, 'phoneNumber');
+  if (phoneCode === undefined || phoneNumber === undefined) throw new TypeError('give "email", or "phoneCode" and "phoneNumber"');
+  return { phoneCode, phoneNumber };
+}
+
+/** Accounts for tests: a signed-in account under a chosen token, verification codes, expired tokens. */
+function registerAccountControl(router: StandInRouter): void {
+  const control = (path: string, handle: (body: Record<string, unknown>, state: StandInState) => unknown) =>
+    router.add('POST', `/__control${path}`, (request, response, state) => {
+      try {
+        const body = request.json;
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TypeError('the body must be a JSON object');
+        response.json(200, handle(body as Record<string, unknown>, state));
+      } catch (error) {
+        response.error(400, 400, error instanceof Error ? error.message : String(error));
+      }
+    });
+
+  // Body: {token, guided, loginType?, email?, phoneCode?, phoneNumber?}: a guided account has the
+  // sample profile. Answers the account as "/user/info" gives it.
+  control('/account', (body, state) => {
+    const { token, guided } = body;
+    if (typeof token !== 'string' || token === '') throw new TypeError('"token" must be a non-empty text');
+    if (typeof guided !== 'boolean') throw new TypeError('"guided" must be a boolean');
+    const loginType = (optionalText(body, 'loginType') ?? 'GUEST') as LoginTypeCode;
+    if (!LOGIN_TYPES.includes(loginType)) throw new TypeError(`"loginType" must be one of ${LOGIN_TYPES.join(', ')}`);
+    const account = state.accounts.create({
+      loginType,
+      email: optionalText(body, 'email') ?? '',
+      phoneCode: optionalText(body, 'phoneCode') ?? '',
+      phoneNumber: optionalText(body, 'phoneNumber') ?? '',
+      guided,
+      userData: guided ? sampleProfile() : null,
+    });
+    state.accounts.signIn(account, token);
+    return accountJson(account);
+  });
+
+  // Body: {email} or {phoneCode, phoneNumber}: answers {code}, which one sign-in or change accepts.
+  control('/issue-code', (body, state) => ({ code: state.accounts.issueCode(readCodeTarget(body)) }));
+
+  // Body: {token}: the service forgets the token, so that its next request is answered with 10011.
+  control('/expire-token', (body, state) => {
+    if (typeof body.token !== 'string') throw new TypeError('"token" must be a text');
+    return { expired: state.accounts.expire(body.token) };
   });
 }
 

@@ -1,8 +1,13 @@
 import type { StandInRouter } from '../stand_in.ts';
 
+import { registerAnalysis } from './analysis.ts';
+import { registerCalorie } from './calorie.ts';
 import { registerClientContextCheck } from './client_context.ts';
 import { registerControl, registerFaults } from './control.ts';
 import { registerDevice } from './device.ts';
+import { registerGlobalConf } from './global_conf.ts';
+import { registerOss } from './oss.ts';
+import { registerUser } from './user.ts';
 
 /** Every endpoint the stand-in answers; each area registers its own. */
 export function registerEndpoints(router: StandInRouter): void {
@@ -11,4 +16,9 @@ export function registerEndpoints(router: StandInRouter): void {
   registerClientContextCheck(router);
   registerFaults(router);
   registerDevice(router);
+  registerAnalysis(router);
+  registerCalorie(router);
+  registerGlobalConf(router);
+  registerOss(router);
+  registerUser(router);
 }

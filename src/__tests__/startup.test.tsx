@@ -24,7 +24,7 @@ import { user } from '#/user/user';
 
 function seed(values: { token?: string; guided?: boolean; hasLoggedOut?: boolean }) {
   if (values.token !== undefined) hive.put(SystemKeys.token, values.token);
-  if (values.guided !== undefined) hive.put(SystemKeys.userInfo, JSON.stringify({ guided: values.guided }));
+  if (values.guided !== undefined) hive.put(SystemKeys.userInfo, JSON.stringify({ id: 'account-1', guided: values.guided }));
   if (values.hasLoggedOut !== undefined) hive.put(SystemKeys.hasLoggedOut, values.hasLoggedOut);
   user.init();
 }

@@ -11,3 +11,7 @@ export async function readKeychainEntry(name: string): Promise<string | undefine
 export async function writeKeychainEntry(name: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(name, value);
 }
+
+export async function deleteKeychainEntry(name: string): Promise<void> {
+  await SecureStore.deleteItemAsync(name);
+}

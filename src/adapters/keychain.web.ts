@@ -8,3 +8,7 @@ export async function readKeychainEntry(name: string): Promise<string | undefine
 export async function writeKeychainEntry(name: string, value: string): Promise<void> {
   localStorage.setItem(prefix + name, value);
 }
+
+export async function deleteKeychainEntry(name: string): Promise<void> {
+  localStorage.removeItem(prefix + name);
+}

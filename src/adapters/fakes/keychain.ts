@@ -2,6 +2,7 @@ const entries = new Map<string, string>();
 let writes: [string, string][] = [];
 let failRead: Error | undefined;
 let failWrite: Error | undefined;
+let failDelete: Error | undefined;
 
 /** Test controls: the entries survive like a real keychain until reset. */
 export const fakeKeychain = {
@@ -10,6 +11,7 @@ export const fakeKeychain = {
     writes = [];
     failRead = undefined;
     failWrite = undefined;
+    failDelete = undefined;
   },
   entries,
   /** Every write asked for, oldest first, including those that failed. */
@@ -22,6 +24,9 @@ export const fakeKeychain = {
   failWrites(error: Error | undefined): void {
     failWrite = error;
   },
+  failDeletes(error: Error | undefined): void {
+    failDelete = error;
+  },
 };
 
 export async function readKeychainEntry(name: string): Promise<string | undefined> {
@@ -33,4 +38,9 @@ export async function writeKeychainEntry(name: string, value: string): Promise<v
   writes.push([name, value]);
   if (failWrite) throw failWrite;
   entries.set(name, value);
+}
+
+export async function deleteKeychainEntry(name: string): Promise<void> {
+  if (failDelete) throw failDelete;
+  entries.delete(name);
 }

@@ -1,0 +1,103 @@
+import { createCipheriv } from 'node:crypto';
+
+import { DEV_RI_KEY_HEX } from '../dev_settings.ts';
+import { startStandIn, type StandIn } from '../stand_in.ts';
+
+const CONTEXT = { p: 'ANDROID', c: 'vivo', d: 'd'.repeat(40), od: 'udid-1', v: '2.5.11', an: 'Pelimo', cc: 'CN', lc: 'zh', tz: 28800 };
+
+function ri(token: string): string {
+  const cipher = createCipheriv('aes-256-ecb', Buffer.from(DEV_RI_KEY_HEX, 'hex'), null);
+  return Buffer.concat([cipher.update(JSON.stringify({ ...CONTEXT, t: token }), 'utf8'), cipher.final()]).toString('base64');
+}
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  await control('/reset', {});
+});
+
+async function control(path: string, body: unknown) {
+  const response = await fetch(`${standIn.origin}/api/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const response = await fetch(`${standIn.origin}/api${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', ri: ri(token) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as unknown };
+}
+
+const EXPIRED = { status: 401, json: { code: 10011, message: '登录已失效，请重新登录', data: null } };
+
+describe('the stand-in\'s session endpoints', () => {
+  it.each([
+    ['GET', '/user/info'],
+    ['POST', '/user/userData'],
+    ['PUT', '/user/userData'],
+    ['PUT', '/user/updateCustomGoals'],
+    ['POST', '/user/weight/log'],
+    ['GET', '/user/weight/logs?startDate=2024-03-01&endDate=2024-03-31'],
+    ['POST', '/user/change-email'],
+    ['POST', '/user/change-phone'],
+    ['POST', '/user/delete-account'],
+  ])('%s %s answers 10011 for an unknown, an expired and an empty token', async (method, path) => {
+    await control('/account', { token: 'tok-1', guided: true });
+    await control('/expire-token', { token: 'tok-1' });
+    for (const token of ['never-issued', 'tok-1', '']) expect(await call(method, path, token, method === 'GET' ? undefined : {})).toEqual(EXPIRED);
+  });
+
+  it('seeds a signed-in account whose token the endpoints accept', async () => {
+    const seeded = await control('/account', { token: 'tok-2', guided: true, loginType: 'EMAIL', email: 'a@example.com' });
+    expect(seeded.json).toMatchObject({ loginType: 'EMAIL', email: 'a@example.com', guided: true, userData: { baseCalories: 1600 } });
+    expect(await call('GET', '/user/info', 'tok-2')).toEqual({ status: 200, json: seeded.json });
+  });
+
+  it('accepts an issued code once, and no other code', async () => {
+    const login = (code: string) => call('POST', '/user/login-v2', '', { loginType: 'EMAIL', certificate: { email: 'b@example.com', code }, allowAccountReplace: false });
+    expect((await login('246810')).json).toMatchObject({ success: false });
+    const { json } = await control('/issue-code', { email: 'b@example.com' });
+    expect((await login('123456')).json).toMatchObject({ success: false });
+    expect((await login(json.code as string)).json).toMatchObject({ success: true, result: { info: { loginType: 'EMAIL', email: 'b@example.com', guided: false } } });
+    expect((await login(json.code as string)).json).toMatchObject({ success: false });
+  });
+
+  it('lists the weigh-ins of the days asked for, one per day, in day order', async () => {
+    await control('/account', { token: 'tok-3', guided: true });
+    const weight = (kg: string) => ({ unit: 'KG', lbs: '0', kg });
+    for (const [date, kg] of [['2024-03-09', '63'], ['2024-02-28', '66'], ['2024-03-01', '65'], ['2024-03-09', '62.5']]) {
+      await call('POST', '/user/weight/log', 'tok-3', { date, weight: weight(kg) });
+    }
+    const listed = await call('GET', '/user/weight/logs?startDate=2024-03-01&endDate=2024-03-31', 'tok-3');
+    expect(listed.json).toEqual([
+      { date: '2024-03-01', weight: weight('65') },
+      { date: '2024-03-09', weight: weight('62.5') },
+    ]);
+  });
+
+  it.each([
+    ['a profile change before the guide', 'PUT', '/user/userData', { age: 3 }, false],
+    ['a key that is not part of a profile', 'PUT', '/user/userData', { baseCalories: 9000 }, true],
+    ['a weigh-in without a day', 'POST', '/user/weight/log', { weight: {} }, true],
+    ['a guide profile without a weight', 'POST', '/user/userData', { goal: 'LOSE', gender: 'MALE', age: 3 }, false],
+  ])('refuses %s with 400', async (_name, method, path, body, guided) => {
+    await control('/account', { token: 'tok-4', guided });
+    const answer = await call(method, path, 'tok-4', body);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ code: 400 });
+  });
+});

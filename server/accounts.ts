@@ -1,0 +1,120 @@
+// The stand-in's accounts, sign-in tokens and verification codes, in memory only.
+import { randomBytes } from 'node:crypto';
+
+/** The code every "/api/__control/issue-code" hands out; a sign-in or change accepts it once. */
+export const ISSUED_CODE = '246810';
+
+export type LoginTypeCode = 'GUEST' | 'PHONE' | 'EMAIL';
+
+/** One account as the service keeps it. */
+export interface Account {
+  id: string;
+  loginType: LoginTypeCode;
+  phoneCode: string;
+  phoneNumber: string;
+  email: string;
+  guided: boolean;
+  /** The profile with its targets, as "userData" of the account; none before the guide. */
+  userData: Record<string, unknown> | null;
+  /** The weigh-ins by day ("yyyy-MM-dd"); a later one of the same day replaces the earlier. */
+  readonly weights: Map<string, Record<string, unknown>>;
+}
+
+/** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
+export function accountJson(account: Account): Record<string, unknown> {
+  return {
+    id: account.id,
+    loginType: account.loginType,
+    phoneCode: account.phoneCode,
+    phoneNumber: account.phoneNumber,
+    email: account.email,
+    guided: account.guided,
+    userData: account.userData,
+  };
+}
+
+/** Whom a verification code was sent to. */
+export type CodeTarget = { email: string } | { phoneCode: string; phoneNumber: string };
+
+function codeKey(target: CodeTarget): string {
+  return 'email' in target ? `email:${target.email}` : `phone:${target.phoneCode} ${target.phoneNumber}`;
+}
+
+export class Accounts {
+  private readonly byId = new Map<string, Account>();
+  /** Live sign-in tokens and their accounts' ids. */
+  private readonly sessions = new Map<string, string>();
+  private readonly codes = new Set<string>();
+  private nextId = 1;
+
+  /** A new account; a guest unless the fields say otherwise. */
+  create(fields: Partial<Omit<Account, 'id' | 'weights'>> = {}): Account {
+    const account: Account = {
+      id: `account-${this.nextId++}`,
+      loginType: 'GUEST',
+      phoneCode: '',
+      phoneNumber: '',
+      email: '',
+      guided: false,
+      userData: null,
+      ...fields,
+      weights: new Map(),
+    };
+    this.byId.set(account.id, account);
+    return account;
+  }
+
+  /** Starts a session of the account under a new token, or under the given one. */
+  signIn(account: Account, token = randomBytes(18).toString('base64')): string {
+    this.sessions.set(token, account.id);
+    return token;
+  }
+
+  /** The account of a live token; none for an unknown, expired or empty one. */
+  ofToken(token: string): Account | undefined {
+    const id = this.sessions.get(token);
+    return id === undefined ? undefined : this.byId.get(id);
+  }
+
+  /** Ends the token's session; true when it was live. */
+  expire(token: string): boolean {
+    return this.sessions.delete(token);
+  }
+
+  findByEmail(email: string): Account | undefined {
+    return [...this.byId.values()].find((account) => account.email !== '' && account.email === email);
+  }
+
+  findByPhone(phoneCode: string, phoneNumber: string): Account | undefined {
+    return [...this.byId.values()].find((account) => account.phoneNumber !== '' && account.phoneCode === phoneCode && account.phoneNumber === phoneNumber);
+  }
+
+  /** Removes the account and ends all its sessions. */
+  delete(account: Account): void {
+    this.byId.delete(account.id);
+    for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
+  }
+
+  /** Sends (records) a code to the target and gives it. */
+  issueCode(target: CodeTarget): string {
+    this.codes.add(codeKey(target));
+    return ISSUED_CODE;
+  }
+
+  /** Whether the code is the one issued to the target and not yet used. */
+  checkCode(target: CodeTarget, code: unknown): boolean {
+    return code === ISSUED_CODE && this.codes.has(codeKey(target));
+  }
+
+  /** Uses up the target's code. */
+  useCode(target: CodeTarget): void {
+    this.codes.delete(codeKey(target));
+  }
+
+  clear(): void {
+    this.byId.clear();
+    this.sessions.clear();
+    this.codes.clear();
+    this.nextId = 1;
+  }
+}
