@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MyColor } from '#/color';
+import { AppText } from '#/components/app_text';
+import { DotsWaveLoading } from '#/components/dots_wave_loading';
+import { FutureBuilderComponent } from '#/components/future_builder_component';
+import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
-import { _homeRoute, _init } from '#/startup';
 import { nav } from '#/runtime/navigation';
+import { _homeRoute, _init } from '#/startup';
 
 /** One retry of the start-up steps: the home route on success, a failure to show otherwise. */
 export async function callInit(): Promise<void> {
@@ -19,38 +24,44 @@ export async function callInit(): Promise<void> {
 
 /** The page of "/init": start-up could not establish the device identity. */
 export function InitPage() {
-  const [attempt, setAttempt] = useState<'idle' | 'running' | 'replacing'>('idle');
+  const [attempt, setAttempt] = useState<Promise<void> | undefined>(undefined);
 
-  const reinit = () => {
-    if (attempt !== 'idle') return;
-    setAttempt('running');
-    callInit().then(
-      () => setAttempt('replacing'),
-      () => setAttempt('idle'),
-    );
-  };
+  const reinit = () => setAttempt(callInit());
+
+  const retry = (
+    <>
+      <AppText text={tr('error.network')} textAlign="center" style={styles.message} />
+      <View style={styles.gap} />
+      <InkButton color="#FFFFFF" borderRadius={20} insets={{ horizontal: 24, vertical: 10 }} style={styles.raised} onTap={reinit} testID="init-retry">
+        <AppText text={tr('common.retry')} style={styles.buttonText} />
+      </InkButton>
+    </>
+  );
 
   return (
     <View style={styles.page} testID="route-/init">
-      {attempt === 'running' ? (
-        <ActivityIndicator size={45} color="#243346" testID="init-loading" />
-      ) : attempt === 'idle' ? (
-        <>
-          <Text style={styles.message}>{tr('error.network')}</Text>
-          <View style={styles.gap} />
-          <Pressable style={styles.button} onPress={reinit} testID="init-retry">
-            <Text style={styles.buttonText}>{tr('common.retry')}</Text>
-          </Pressable>
-        </>
-      ) : null}
+      {MyColor.themeBg()}
+      <View style={styles.content}>
+        {attempt === undefined ? (
+          retry
+        ) : (
+          <FutureBuilderComponent
+            future={attempt}
+            loadingBuilder={() => <DotsWaveLoading size={45} color="#243346" testID="init-loading" />}
+            builder={() => null}
+            errorBuilder={() => retry}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#EAE9FB' },
-  message: { fontSize: 16, color: '#243346', textAlign: 'center' },
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { fontSize: 16, color: '#243346' },
   gap: { height: 10 },
-  button: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff', elevation: 2 },
-  buttonText: { fontSize: 15, color: '#243346' },
+  raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: '#243346' },
 });

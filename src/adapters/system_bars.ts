@@ -18,3 +18,17 @@ export async function showSystemBars(): Promise<void> {
   setStatusBarHidden(false);
   await NavigationBar.setVisibilityAsync('visible');
 }
+
+/** The colour a page gives the navigation bar, and whether its buttons are drawn dark. */
+export interface NavigationBarLook {
+  color: string;
+  darkIcons: boolean;
+}
+
+/**
+ * The navigation bar's look for a colour: the bar is drawn edge to edge, so the colour itself is
+ * the page's own drawing behind it; the buttons are set dark or light to stay visible on it.
+ */
+export function setNavigationBarColor(look: NavigationBarLook): void {
+  NavigationBar.setStyle(look.darkIcons ? 'dark' : 'light');
+}

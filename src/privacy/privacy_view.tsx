@@ -1,51 +1,154 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { closeApp } from '#/adapters/app_exit';
+import { haptics } from '#/adapters/haptics';
+import { MyColor } from '#/color';
 import { App } from '#/common/app';
+import { AppText } from '#/components/app_text';
+import { DiscreteCircleLoading } from '#/components/discrete_circle_loading';
+import { InkButton } from '#/components/ink_button';
+import { kitTheme } from '#/components/kit_theme';
+import { NavigationBarColor } from '#/components/navigation_bar_color';
+import { SafePadding } from '#/components/safe_padding';
+import { WebViewPage } from '#/components/web_view_page';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { imageAsset } from '#/icons/image_assets';
 
 import { PrivacyManager } from './privacy_manager';
 
-// The consent screen's full design comes with the privacy work; this is its working core.
+const NAVY = '#243346';
+const CURVE_RISE = 70;
 
-/** The only screen until the user agrees; agreeing runs the rest of start-up. */
-export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (route: string) => void }) {
-  const [busy, setBusy] = useState(false);
-  const appName = App.packageInfo?.appName ?? 'Pelimo';
+/** The outline of the header: down the left edge, a curve bulging to the bottom centre, up the right. */
+export function headerClipPath(width: number, height: number): string {
+  const side = height - CURVE_RISE;
+  return `M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z`;
+}
 
-  const agree = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      void PrivacyManager.markAgreed();
-      props.onRoute(await props.onAgree());
-    } catch (error) {
-      console.error('agreeing failed', error);
-      setBusy(false);
-    }
-  };
-
+function Header(props: { width: number; height: number }) {
+  // A View around the drawing keeps it stacked above the page gradient in the browser too.
   return (
-    <View style={styles.page} testID="privacy-view">
-      <Text style={styles.welcome}>{i18nParams('privacy.consent.welcome', { appName })}</Text>
-      <Text style={styles.desc}>{i18nParams('privacy.consent.desc', { appName })}</Text>
-      <Pressable onPress={closeApp} style={styles.refuse}>
-        <Text style={styles.refuseText}>{tr('privacy.consent.disagreeBtn')}</Text>
-      </Pressable>
-      <Pressable onPress={agree} style={styles.agree} testID="privacy-agree">
-        {busy ? <ActivityIndicator color="#fff" size={20} /> : <Text style={styles.agreeText}>{tr('privacy.consent.agreeBtn')}</Text>}
-      </Pressable>
+    <View style={{ width: props.width, height: props.height }} testID="privacy-header">
+      <Svg width={props.width} height={props.height}>
+        <Defs>
+          <ClipPath id="privacyHeaderClip">
+            <Path d={headerClipPath(props.width, props.height)} />
+          </ClipPath>
+        </Defs>
+        <SvgImage
+          href={imageAsset('assets/images/login_bg.jpg')}
+          width={props.width}
+          height={props.height}
+          preserveAspectRatio="xMidYMid slice"
+          clipPath="url(#privacyHeaderClip)"
+        />
+      </Svg>
     </View>
   );
 }
 
+/**
+ * The only screen until the user agrees to the terms and the privacy policy; agreeing runs the
+ * rest of start-up (`onAgree`) and hands its route to `onRoute`, refusing closes the app.
+ */
+export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (route: string) => void }) {
+  const window = useWindowDimensions();
+  const [height, setHeight] = useState(window.height);
+  const [busy, setBusy] = useState(false);
+  const busyNow = useRef(false);
+  // No navigator runs before consent, so a policy page opens over this screen itself.
+  const [page, setPage] = useState<{ title: string; url: string } | undefined>(undefined);
+  const appName = App.appName;
+
+  useEffect(() => {
+    if (!page) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setPage(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [page]);
+
+  const agree = async () => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      // A missed vibration changes nothing about the agreement.
+      haptics.medium().catch(() => {});
+      PrivacyManager.markAgreed().catch((error: unknown) => console.error('storing the consent failed', error));
+      props.onRoute(await props.onAgree());
+    } catch (error) {
+      console.error('agreeing failed', error);
+      busyNow.current = false;
+      setBusy(false);
+    }
+  };
+
+  const spans = PrivacyManager.buildPolicyLinkSpans({
+    text: i18nParams('privacy.consent.desc', { appName }),
+    linkStyle: styles.link,
+    privacyPolicyText: tr('privacy.consent.privacyPolicy'),
+    firstPlaceholder: '{termsOfService}',
+    firstLinkText: tr('privacy.consent.termsOfService'),
+    openPage: (title, url) => setPage({ title, url }),
+  });
+
+  return (
+    <NavigationBarColor color="#F6ECEE">
+      <View style={styles.page} testID="privacy-view" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+        {MyColor.themeBg()}
+        <Header width={window.width} height={height * 0.4} />
+        <View style={styles.appBlock}>
+          <View style={styles.logoCard}>
+            <Image source={imageAsset('assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
+          </View>
+          <View style={styles.gap20} />
+          <AppText text={i18nParams('privacy.consent.welcome', { appName })} style={styles.welcome} textAlign="center" />
+        </View>
+        <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
+          <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
+            <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
+              {spans.map((span, index) => (
+                <Text key={index} style={span.style} onPress={span.onPress} suppressHighlighting testID={span.url ? `privacy-link-${index}` : undefined}>
+                  {span.text}
+                </Text>
+              ))}
+            </Text>
+          </ScrollView>
+          <View style={styles.gap10} />
+          <InkButton insets={{ vertical: 12 }} borderRadius={20} onTap={closeApp} testID="privacy-refuse">
+            <AppText text={tr('privacy.consent.disagreeBtn')} style={styles.refuse} />
+          </InkButton>
+          <InkButton height={60} borderRadius={50} color={NAVY} onTap={() => void agree()} testID="privacy-agree">
+            {busy ? <DiscreteCircleLoading size={20} color="#FFFFFF" testID="privacy-busy" /> : <AppText text={tr('privacy.consent.agreeBtn')} style={styles.agree} />}
+          </InkButton>
+        </SafePadding>
+        {page ? (
+          <View style={StyleSheet.absoluteFill}>
+            <WebViewPage title={page.title} url={page.url} onBack={() => setPage(undefined)} />
+          </View>
+        ) : null}
+      </View>
+    </NavigationBarColor>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', padding: 20, backgroundColor: '#F6ECEE' },
-  welcome: { fontSize: 22, fontWeight: '500', color: '#000', textAlign: 'center', marginBottom: 20 },
-  desc: { fontSize: 14, color: '#333', marginBottom: 10 },
-  refuse: { alignItems: 'center', padding: 12 },
-  refuseText: { color: '#8E8E93', fontSize: 16 },
-  agree: { height: 60, borderRadius: 50, backgroundColor: '#243346', alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: '#fff', fontSize: 16, fontWeight: '700' },
+  page: { flex: 1 },
+  appBlock: { marginTop: -75, alignItems: 'center' },
+  logoCard: { width: 75, height: 75, borderRadius: 15, backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)' },
+  logo: { width: 75, height: 75, borderRadius: 15 },
+  gap20: { height: 20 },
+  welcome: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  rest: { flex: 1 },
+  desc: { flex: 1 },
+  descContent: { flexGrow: 1, justifyContent: 'flex-end' },
+  descText: { fontSize: 14, lineHeight: 22 },
+  link: { color: '#689BE4' },
+  gap10: { height: 10 },
+  refuse: { fontSize: 16, fontWeight: '400', color: '#8E8E93' },
+  agree: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
 });

@@ -1,3 +1,5 @@
+import type { NavigationBarLook } from '../system_bars';
+
 export const fakeSystemBars = { styled: false, hidden: false };
 
 export function applyDefaultSystemBarStyle(): void {
@@ -10,4 +12,16 @@ export async function hideSystemBars(): Promise<void> {
 
 export async function showSystemBars(): Promise<void> {
   fakeSystemBars.hidden = false;
+}
+
+/** Every navigation-bar colour applied, oldest first. */
+export const fakeNavigationBar = {
+  applied: [] as NavigationBarLook[],
+  reset(): void {
+    fakeNavigationBar.applied.length = 0;
+  },
+};
+
+export function setNavigationBarColor(look: NavigationBarLook): void {
+  fakeNavigationBar.applied.push(look);
 }

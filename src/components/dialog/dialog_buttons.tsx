@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useRouteEntry } from '#/runtime/route_context';
+import { nav } from '#/runtime/navigation';
+
+import { AppText } from '../app_text';
+import { InkButton } from '../ink_button';
+
+/** Closes the dialog this view is drawn in, with a result, when it is on top. */
+export function useCloseDialog(): (result: unknown) => void {
+  const entry = useRouteEntry();
+  return (result) => {
+    if (entry) nav.closeIfTop(entry.id, result);
+  };
+}
+
+/** The cancel button of a confirmation card: closes the dialog with false. */
+export function DialogCancelButton(props: { text: string }) {
+  const close = useCloseDialog();
+  return (
+    <InkButton
+      color="#FFFFFF"
+      border={{ top: { color: '#E6E6E6' }, right: { color: '#E6E6E6' } }}
+      borderRadius={{ bottomLeft: 10 }}
+      onTap={() => close(false)}
+      testID="dialog-cancel"
+      style={styles.fill}
+    >
+      <AppText text={props.text} style={styles.cancel} />
+    </InkButton>
+  );
+}
+
+/**
+ * The continue button: runs the action, waits for its value and closes the dialog with it. A
+ * second tap while the action runs does nothing; a failed action leaves the dialog open.
+ */
+export function DialogContinueButton<T>(props: { text: string; onContinue: () => T | Promise<T>; fullWidth: boolean }) {
+  const close = useCloseDialog();
+  const running = useRef(false);
+  const onTap = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      close(await props.onContinue());
+    } catch (error) {
+      console.error('the dialog action failed', error);
+    } finally {
+      running.current = false;
+    }
+  };
+  return (
+    <InkButton
+      color="#243346"
+      borderRadius={props.fullWidth ? { bottomLeft: 10, bottomRight: 10 } : { bottomRight: 10 }}
+      onTap={() => void onTap()}
+      testID="dialog-continue"
+      style={styles.fill}
+    >
+      <AppText text={props.text} style={styles.continue} />
+    </InkButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cancel: { fontSize: 14, color: '#646464' },
+  continue: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+});

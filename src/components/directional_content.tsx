@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { I18nManager, View } from 'react-native';
+
+/** Its child mirrored about its centre when the text runs right to left; unchanged otherwise. */
+export function DirectionalContent(props: { children: ReactNode }) {
+  return <View style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}>{props.children}</View>;
+}

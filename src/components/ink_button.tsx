@@ -1,0 +1,156 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  alignmentStyle,
+  borderStyle,
+  marginStyle,
+  paddingStyle,
+  radiusStyle,
+  type Alignment,
+  type BoxBorder,
+  type BoxConstraints,
+  type CornerRadius,
+  type Insets,
+} from './box_style';
+
+/** Where a touch went down or up: inside the button and on the screen. */
+export interface TapDetails {
+  localPosition: { x: number; y: number };
+  globalPosition: { x: number; y: number };
+}
+
+export interface InkButtonProps {
+  width?: number;
+  height?: number;
+  constraints?: BoxConstraints;
+  onTap?: () => void;
+  onTapDown?: (details: TapDetails) => void;
+  onTapUp?: (details: TapDetails) => void;
+  onTapCancel?: () => void;
+  onDoubleTap?: () => void;
+  color?: string;
+  borderRadius?: CornerRadius;
+  border?: BoxBorder;
+  margin?: Insets;
+  insets?: Insets;
+  alignment?: Alignment;
+  children?: ReactNode;
+  /** Where the box sits in its parent (flex, self-alignment); drawn styles have their own props. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** How long a first tap waits for a second one before it counts as a single tap. */
+export const DOUBLE_TAP_WAIT_MS = 300;
+
+// The ink colours of the app theme: the splash on the phone, the pressed veil in the browser.
+const SPLASH = 'rgba(27, 27, 33, 0.12)';
+
+function tapDetails(event: GestureResponderEvent): TapDetails {
+  const { locationX, locationY, pageX, pageY } = event.nativeEvent;
+  return { localPosition: { x: locationX, y: locationY }, globalPosition: { x: pageX, y: pageY } };
+}
+
+/**
+ * The tappable box of the app. With `onDoubleTap`, a single tap is reported only once the
+ * double-tap wait has passed without a second tap. Without any callback it draws the same but
+ * ignores touches.
+ */
+export function InkButton(props: InkButtonProps) {
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingCancel = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const secondTapDown = useRef(false);
+  const tapped = useRef(false);
+  useEffect(
+    () => () => {
+      clearTimeout(pendingTap.current);
+      clearTimeout(pendingCancel.current);
+    },
+    [],
+  );
+
+  const box: StyleProp<ViewStyle>[] = [
+    marginStyle(props.margin),
+    props.width !== undefined ? { width: props.width } : {},
+    props.height !== undefined ? { height: props.height } : {},
+    props.constraints ?? {},
+    radiusStyle(props.borderRadius),
+    props.color !== undefined ? { backgroundColor: props.color } : {},
+    borderStyle(props.border),
+    paddingStyle(props.insets),
+    alignmentStyle(props.alignment ?? 'center'),
+    styles.clip,
+    props.style,
+  ];
+
+  const interactive = [props.onTap, props.onTapDown, props.onTapUp, props.onTapCancel, props.onDoubleTap].some((callback) => callback !== undefined);
+  if (!interactive) {
+    return (
+      <View style={box} testID={props.testID}>
+        {props.children}
+      </View>
+    );
+  }
+
+  const onPressIn = (event: GestureResponderEvent) => {
+    tapped.current = false;
+    if (pendingTap.current !== undefined) {
+      clearTimeout(pendingTap.current);
+      pendingTap.current = undefined;
+      secondTapDown.current = true;
+    }
+    props.onTapDown?.(tapDetails(event));
+  };
+
+  const onPress = (event: GestureResponderEvent) => {
+    tapped.current = true;
+    props.onTapUp?.(tapDetails(event));
+    if (secondTapDown.current) {
+      secondTapDown.current = false;
+      props.onDoubleTap?.();
+    } else if (props.onDoubleTap) {
+      pendingTap.current = setTimeout(() => {
+        pendingTap.current = undefined;
+        props.onTap?.();
+      }, DOUBLE_TAP_WAIT_MS);
+    } else {
+      props.onTap?.();
+    }
+  };
+
+  const onPressOut = () => {
+    // The browser reports the tap itself (its click) after the press ends, so look a turn later.
+    pendingCancel.current = setTimeout(() => {
+      if (tapped.current) return;
+      secondTapDown.current = false;
+      props.onTapCancel?.();
+    }, 0);
+  };
+
+  return (
+    <Pressable
+      style={box}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      onPressIn={onPressIn}
+      onPress={onPress}
+      onPressOut={onPressOut}
+      android_ripple={{ color: SPLASH, foreground: true }}
+    >
+      {({ pressed }) => (
+        <>
+          {props.children}
+          {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  veil: { backgroundColor: SPLASH, pointerEvents: 'none' },
+});

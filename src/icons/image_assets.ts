@@ -1,0 +1,31 @@
+// The bundler packs only images named in a literal require, hence one require per image.
+import type { ImageSourcePropType } from 'react-native';
+
+// Every bundled image, under the asset path the rest of the code names it by.
+const images: Readonly<Record<string, () => ImageSourcePropType>> = {
+  'assets/images/login_bg.jpg': () => require('../../assets/images/login_bg.jpg'),
+  'assets/images/logo.png': () => require('../../assets/images/logo.png'),
+  'assets/icons/meals0/breakfast.png': () => require('../../assets/icons/meals0/breakfast.png'),
+  'assets/icons/meals0/lunch.png': () => require('../../assets/icons/meals0/lunch.png'),
+  'assets/icons/meals0/dinner.png': () => require('../../assets/icons/meals0/dinner.png'),
+  'assets/icons/meals0/snacks.png': () => require('../../assets/icons/meals0/snacks.png'),
+  'assets/icons/meals1/breakfast.png': () => require('../../assets/icons/meals1/breakfast.png'),
+  'assets/icons/meals1/lunch.png': () => require('../../assets/icons/meals1/lunch.png'),
+  'assets/icons/meals1/dinner.png': () => require('../../assets/icons/meals1/dinner.png'),
+  'assets/icons/meals1/snacks.png': () => require('../../assets/icons/meals1/snacks.png'),
+  'assets/icons/meals2/breakfast.png': () => require('../../assets/icons/meals2/breakfast.png'),
+  'assets/icons/meals2/lunch.png': () => require('../../assets/icons/meals2/lunch.png'),
+  'assets/icons/meals2/dinner.png': () => require('../../assets/icons/meals2/dinner.png'),
+  'assets/icons/meals2/snacks.png': () => require('../../assets/icons/meals2/snacks.png'),
+  'assets/icons/meals3/breakfast.png': () => require('../../assets/icons/meals3/breakfast.png'),
+  'assets/icons/meals3/lunch.png': () => require('../../assets/icons/meals3/lunch.png'),
+  'assets/icons/meals3/dinner.png': () => require('../../assets/icons/meals3/dinner.png'),
+  'assets/icons/meals3/snacks.png': () => require('../../assets/icons/meals3/snacks.png'),
+};
+
+/** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */
+export function imageAsset(path: string): ImageSourcePropType {
+  const load = images[path];
+  if (!load) throw new Error(`image asset not bundled: ${path}`);
+  return load();
+}
