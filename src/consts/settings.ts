@@ -4,8 +4,8 @@
 /** The origin of the service's API host; the API lives below its "/api". */
 export const apiOrigin: string = process.env.EXPO_PUBLIC_API_ORIGIN ?? 'https://api.tovik.app';
 
-/** The origin of the asset host that serves the terms, privacy and recommendation pages. */
-export const assetOrigin: string = process.env.EXPO_PUBLIC_ASSET_ORIGIN ?? 'http://static.tovik.app';
+/** The origin (scheme included) of the asset host that serves the terms, privacy and recommendation pages; pages load over this scheme. */
+export const assetOrigin: string = process.env.EXPO_PUBLIC_ASSET_ORIGIN ?? 'https://static.tovik.app';
 
 /**
  * The key of the "ri" header, 64 hexadecimal digits shared with the service. The build must

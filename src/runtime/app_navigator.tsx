@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { OVERLAY_SCREEN, nav, navigationRef, type RouteParams, type StackParamList } from './navigation';
+import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type OverlaySpec, type RouteParams, type StackParamList } from './navigation';
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
 
@@ -19,6 +19,7 @@ function RouteScreen({ route, pages }: NativeStackScreenProps<StackParamList> & 
   const [entry] = useState(() => nav.entryFor(route.key, route.name, route.params as RouteParams));
   const [element] = useState(() =>
     Get.runInScope(entry.scope, () => {
+      if (entry.overlay?.kind === 'page') return entry.overlay.build();
       if (entry.overlay) return <OverlayFrame kind={entry.overlay.kind} dismissible={entry.overlay.dismissible} id={entry.id} content={entry.overlay.build()} />;
       const page = pages.get(route.name);
       if (!page) throw new Error(`no route named ${route.name}`);
@@ -35,7 +36,7 @@ function RouteScreen({ route, pages }: NativeStackScreenProps<StackParamList> & 
   return <RouteEntryContext.Provider value={entry}>{element}</RouteEntryContext.Provider>;
 }
 
-function OverlayFrame(props: { kind: 'dialog' | 'sheet'; dismissible: boolean; id: string; content: ReactElement }) {
+function OverlayFrame(props: { kind: OverlaySpec['kind']; dismissible: boolean; id: string; content: ReactElement }) {
   return (
     <View style={[styles.overlay, props.kind === 'sheet' ? styles.sheet : styles.dialog]}>
       <Pressable
@@ -68,6 +69,7 @@ export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute:
             {(screen) => <RouteScreen {...screen} pages={pages} />}
           </Stack.Screen>
         ))}
+        <Stack.Screen name={PLAIN_PAGE_SCREEN}>{(screen) => <RouteScreen {...screen} pages={pages} />}</Stack.Screen>
         <Stack.Screen name={OVERLAY_SCREEN} options={{ presentation: 'transparentModal', animation: 'fade' }}>
           {(screen) => <RouteScreen {...screen} pages={pages} />}
         </Stack.Screen>

@@ -6,11 +6,15 @@ import type { ControllerScope } from './registry';
 /** The one stack screen that hosts every sheet and dialog. */
 export const OVERLAY_SCREEN = '__overlay';
 
+/** The one stack screen that hosts every page pushed without a route name. */
+export const PLAIN_PAGE_SCREEN = '__page';
+
 export type RouteParams = { entryId?: string } | undefined;
 export type StackParamList = Record<string, RouteParams>;
 
 export interface OverlaySpec {
-  kind: 'dialog' | 'sheet';
+  /** A plain page fills the screen; a sheet or dialog sits over the page below. */
+  kind: 'dialog' | 'sheet' | 'page';
   build: () => ReactElement;
   /** Whether a tap outside the content closes it. */
   dismissible: boolean;
@@ -71,7 +75,8 @@ function entryOf(routeKey: string, screen: string, params: RouteParams): RouteEn
   let entry = entries.get(id);
   if (!entry) {
     // A route the platform restored without us (e.g. history): a page without arguments.
-    entry = { ...createEntry(screen === OVERLAY_SCREEN ? undefined : screen, undefined).entry, id };
+    const named = screen !== OVERLAY_SCREEN && screen !== PLAIN_PAGE_SCREEN;
+    entry = { ...createEntry(named ? screen : undefined, undefined).entry, id };
     entries.set(id, entry);
   }
   return entry;
@@ -136,6 +141,14 @@ export const nav = {
     requireReady();
     const { entry, result } = createEntry<R>(spec.name, undefined, spec);
     navigationRef.dispatch(StackActions.push(OVERLAY_SCREEN, { entryId: entry.id }));
+    return result;
+  },
+
+  /** Pushes a page that has no route name (record details, web pages); completes with its result. */
+  push<R = unknown>(build: () => ReactElement, options: { name?: string } = {}): Promise<R | undefined> {
+    requireReady();
+    const { entry, result } = createEntry<R>(options.name, undefined, { kind: 'page', build, dismissible: false });
+    navigationRef.dispatch(StackActions.push(PLAIN_PAGE_SCREEN, { entryId: entry.id }));
     return result;
   },
 

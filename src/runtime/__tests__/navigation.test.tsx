@@ -100,6 +100,22 @@ describe('named routes', () => {
   });
 });
 
+describe('pages without a route name', () => {
+  it('are pushed over the current route and give their result back', async () => {
+    await start();
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = nav.push(() => <Text testID="plain">record detail</Text>);
+    });
+    expect(screen.getByTestId('plain')).toBeTruthy();
+    expect(nav.stackNames()).toEqual(['/home', undefined]);
+    await act(async () => nav.back('deleted'));
+    await flush();
+    await expect(result).resolves.toBe('deleted');
+    expect(nav.stackNames()).toEqual(['/home']);
+  });
+});
+
 describe('sheets and dialogs', () => {
   it('are closed by back, which gives the opener none', async () => {
     await start();
