@@ -1,19 +1,35 @@
 import type { SharedValue } from 'react-native-reanimated';
-import * as Reanimated from 'react-native-reanimated';
 
 import { clampFraction, restartValue } from '../restarting_value';
 
 const shared = (value: number) => ({ value }) as SharedValue<number>;
 
+/** A shared value that keeps every value written to it. */
+function recording(initial: number) {
+  const writes: number[] = [];
+  let current = initial;
+  const value = {
+    get value() {
+      return current;
+    },
+    set value(next: number) {
+      writes.push(next);
+      current = next;
+    },
+  } as SharedValue<number>;
+  return { value, writes };
+}
+
 describe('restartValue', () => {
   it('starts from the value shown at that moment, not from the old target, over the whole duration', () => {
-    const timing = jest.spyOn(Reanimated, 'withTiming');
-    const [from, to, t] = [shared(0.2), shared(0.6), shared(0.5)];
-    restartValue(from, to, t, 0.6, 600);
+    const [from, to] = [shared(0.2), shared(0.6)];
+    const t = recording(0.5);
+    restartValue(from, to, t.value, 0.6, 600);
     expect(from.value).toBeCloseTo(0.4, 10);
     expect(to.value).toBe(0.6);
-    // The same target again: a new timing from 0, not the old one carried on.
-    expect(timing).toHaveBeenLastCalledWith(1, expect.objectContaining({ duration: 600 }));
+    // The same target again: the run is reset to its start before the new timing, not carried on.
+    expect(t.writes[0]).toBe(0);
+    expect(t.writes).toHaveLength(2);
   });
 
   it('shows the target at once with a zero duration', () => {
