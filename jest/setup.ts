@@ -30,3 +30,9 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
+
+// platform channel and reminder facilities
+jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
+jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
+jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
+// end of platform channel and reminder facilities
