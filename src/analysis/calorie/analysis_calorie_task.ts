@@ -1,0 +1,376 @@
+import { toast } from '#/adapters/toast';
+import { calorieService } from '#/calorie/calorie_service';
+import type { FoodUnitForm } from '#/calorie/food_unit_form';
+import { MealGlycemicLoad } from '#/calorie/meal_glycemic_load';
+import type { MealIngredient } from '#/calorie/meal_ingredient';
+import { MealRecord } from '#/calorie/meal_record';
+import type { MealTime } from '#/calorie/meal_time';
+import { Nutrition, nutritionKeys, type NutritionKey, type NutritionValues } from '#/calorie/nutrition';
+import { http } from '#/common/http';
+import { Decimal } from '#/extensions/decimal';
+import { tr } from '#/i18n/i18n';
+import { CalculateHealthScoreCalculateItem, Calculator } from '#/user/calculator';
+
+import { readEvent, readEventLine } from '../stream_event_line';
+
+import { AnalysisCalorieStream } from './analysis_calorie_stream';
+import type { AnalysisCalorieStreamBenefit } from './analysis_calorie_stream_benefit';
+import type { AnalysisCalorieStreamFoodName } from './analysis_calorie_stream_food_name';
+import { AnalysisCalorieStreamHealthScore } from './analysis_calorie_stream_health_score';
+import type { AnalysisCalorieStreamIngredients } from './analysis_calorie_stream_ingredients';
+import type { AnalysisCalorieStreamMicronutrients } from './analysis_calorie_stream_micronutrients';
+import type { AnalysisCalorieStreamRating } from './analysis_calorie_stream_rating';
+import type { AnalysisCalorieStreamRisk } from './analysis_calorie_stream_risk';
+import { AnalysisTaskStatus } from './analysis_task_status';
+import type { CalorieResultIngredientSelector } from './calorie_result_ingredient_selector';
+import type { CalorieResultIngredientSelectorItem } from './calorie_result_ingredient_selector_item';
+import { ClientCurrentFood } from './client_current_food';
+import { getCurrentIngredient, getCurrentIngredientList } from './get_current_ingredient';
+import { getResultIngredientSelector } from './get_result_ingredient_selector';
+
+/** A callback that receives the task that changed. */
+export type AnalysisCalorieTaskCallback = (task: AnalysisCalorieTask) => void;
+
+/**
+ * The nutrients of an ingredient's quantity, remembered per food and quantity: a
+ * recalculation after one edit finds every other ingredient's figures unchanged.
+ */
+const nutritionCache = new WeakMap<Nutrition, Map<string, Nutrition>>();
+const NUTRITION_CACHE_LIMIT = 32;
+
+function nutritionOf(ingredient: MealIngredient): Nutrition {
+  const per100 = ingredient.nutritionPer100g;
+  if (!per100) return ingredient.nutrition;
+  let byQuantity = nutritionCache.get(per100);
+  if (!byQuantity) {
+    byQuantity = new Map();
+    nutritionCache.set(per100, byQuantity);
+  }
+  const key = ingredient.quantity.toFixed();
+  let nutrition = byQuantity.get(key);
+  if (!nutrition) {
+    nutrition = ingredient.nutrition;
+    if (byQuantity.size >= NUTRITION_CACHE_LIMIT) byQuantity.clear();
+    byQuantity.set(key, nutrition);
+  }
+  return nutrition;
+}
+
+const zero = new Decimal(0);
+
+/** The exact sum, nutrient by nutrient; zeros, which most foods have plenty of, cost nothing. */
+function sumNutrition(list: readonly Nutrition[]): Nutrition {
+  const values = {} as Record<NutritionKey, Decimal>;
+  for (const key of nutritionKeys) {
+    let total = zero;
+    for (const nutrition of list) {
+      const value = nutrition[key];
+      if (!value.isZero()) total = total.plus(value);
+    }
+    values[key] = total;
+  }
+  return new Nutrition(values as NutritionValues);
+}
+
+function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const each of a) if (!b.has(each)) return false;
+  return true;
+}
+
+/**
+ * One streamed meal analysis. It posts its body, folds every event of the answer into its
+ * state, recomputes the served amounts, totals, glycemic load, health score and name after
+ * every change of choice or serving, and saves the result as a meal record. Every change is
+ * reported through `onUpdate`; the task has no view.
+ */
+export class AnalysisCalorieTask {
+  /** The serving multiplier. */
+  serving = new Decimal(1);
+  /** The latest FOOD_NAME event. */
+  foodName: AnalysisCalorieStreamFoodName | undefined;
+  /** The name used while the user typed none. */
+  derivedName: string | undefined;
+  /** The name the user typed. */
+  editedName: string | undefined;
+  /** The identifiers of the top-level ingredients as the service sent them. */
+  originalIdentifiers: ReadonlySet<string> = new Set();
+  /** The effective ingredient of every entry, for one serving: the trees' own objects. */
+  ingredients: MealIngredient[] | undefined;
+  /** `ingredients` times `serving`. */
+  servedIngredients: MealIngredient[] | undefined;
+  glycemicLoad: MealGlycemicLoad | undefined;
+  /** One alternatives tree per top-level ingredient. */
+  selectors: CalorieResultIngredientSelector[] | undefined;
+  /** The nutrients of `ingredients`. */
+  nutrition: Nutrition | undefined;
+  /** The nutrients of `servedIngredients`. */
+  servedNutrition: Nutrition | undefined;
+  /** The HEALTH_SCORE event, replaced by the computed score at every recalculation. */
+  healthScore: AnalysisCalorieStreamHealthScore | undefined;
+  rating: AnalysisCalorieStreamRating | undefined;
+  risk: AnalysisCalorieStreamRisk | undefined;
+  benefit: AnalysisCalorieStreamBenefit | undefined;
+  /** Kept for completeness; no view shows it and it is not saved. */
+  micronutrients: AnalysisCalorieStreamMicronutrients | undefined;
+  /** The service's id of this analysis, from the SAVE event. */
+  fromRecordId: string | undefined;
+  firstResponseFired = false;
+  status: AnalysisTaskStatus = AnalysisTaskStatus.pending;
+  /** Why the task failed, once `status` is `failed`. */
+  failure: unknown;
+
+  readonly onFirstResponse: AnalysisCalorieTaskCallback | undefined;
+
+  constructor(
+    readonly path: string,
+    readonly body: Readonly<Record<string, unknown>>,
+    readonly onUpdate: AnalysisCalorieTaskCallback,
+    options: { onFirstResponse?: AnalysisCalorieTaskCallback } = {},
+  ) {
+    this.onFirstResponse = options.onFirstResponse;
+  }
+
+  static readonly getResultIngredientSelector = getResultIngredientSelector;
+  static readonly getCurrentIngredient = getCurrentIngredient;
+  static readonly getCurrentIngredientList = getCurrentIngredientList;
+
+  /** The user's name, else the derived one, else the service's; none before any is known. */
+  get displayName(): string | undefined {
+    return this.editedName ?? this.derivedName ?? this.foodName?.name;
+  }
+
+  /** kcal of the served ingredients; 0 before the ingredients are known. */
+  get totalCalories(): number {
+    return this.servedIngredients?.reduce((sum, ingredient) => sum + ingredient.calories, 0) ?? 0;
+  }
+
+  /**
+   * Posts the body and folds the answer's events until it ends. The first failure (the
+   * request, an ERROR event, or a line that does not read) stops the stream, leaves what was
+   * folded before it, sets `status` to `failed` and is raised. A task is submitted once.
+   */
+  async submit(): Promise<void> {
+    if (this.status !== AnalysisTaskStatus.pending) throw new Error(`the analysis task is already ${this.status}`);
+    this.status = AnalysisTaskStatus.processing;
+    try {
+      const lines = await http.postLines(this.path, this.body);
+      await this.fold(lines);
+    } catch (error) {
+      this.fail(error);
+      throw error;
+    }
+    this.status = AnalysisTaskStatus.completed;
+    this.onUpdate(this);
+    this.handleResponseCall();
+  }
+
+  /** Applies every event line; leaving the loop early closes the line stream first. */
+  private async fold(lines: AsyncIterable<string>): Promise<void> {
+    let lineNumber = 0;
+    for await (const line of lines) {
+      lineNumber += 1;
+      const map = readEventLine(line, lineNumber);
+      if (!map) continue;
+      const event = readEvent(map, lineNumber, AnalysisCalorieStream.fromMap);
+      if (!event) continue;
+      this.apply(event);
+      this.onUpdate(this);
+      this.handleResponseCall();
+    }
+  }
+
+  private apply(event: AnalysisCalorieStream): void {
+    switch (event.type) {
+      case 'ERROR':
+        throw event;
+      case 'FOOD_NAME':
+        this.foodName = event;
+        this.derivedName = event.name;
+        return;
+      case 'INGREDIENTS':
+        this.applyIngredients(event);
+        return;
+      case 'SAVE':
+        this.fromRecordId = event.recordId;
+        return;
+      case 'HEALTH_SCORE':
+        this.healthScore = event;
+        return;
+      case 'RATING':
+        this.rating = event;
+        return;
+      case 'RISK':
+        this.risk = event;
+        return;
+      case 'BENEFIT':
+        this.benefit = event;
+        return;
+      case 'MICRONUTRIENTS':
+        this.micronutrients = event;
+        return;
+    }
+  }
+
+  private applyIngredients(event: AnalysisCalorieStreamIngredients): void {
+    this.selectors = event.ingredients.map((ingredient, index) => getResultIngredientSelector(index, ingredient, 0)!);
+    this.originalIdentifiers = new Set(event.ingredients.map((ingredient) => ingredient.identifier));
+    this.recalculate();
+  }
+
+  private fail(error: unknown): void {
+    this.status = AnalysisTaskStatus.failed;
+    this.failure = error;
+    try {
+      this.onUpdate(this);
+    } catch (callbackError) {
+      // The failure itself is what the caller must see; a broken redraw is only reported.
+      console.error('the update callback failed while reporting a failed analysis', callbackError);
+    }
+  }
+
+  private handleResponseCall(): void {
+    if (this.firstResponseFired || !this.foodName || !this.ingredients) return;
+    this.firstResponseFired = true;
+    this.onFirstResponse?.(this);
+  }
+
+  /** Recomputes the effective and served ingredients, the totals, the name and the score. */
+  recalculate(): void {
+    const selectors = this.selectors;
+    let streamed: Nutrition[] | undefined;
+    if (selectors) {
+      const finalItems = selectors.map((selector) => selector.getFinalItem());
+      const ingredients = finalItems.map((item) => item.ingredient);
+      streamed = ingredients.map(nutritionOf);
+      this.ingredients = ingredients;
+      this.nutrition = sumNutrition(streamed);
+      this.servedIngredients = ingredients.map((ingredient) => ingredient.times(this.serving));
+      const identifiers = new Set(ingredients.map((ingredient) => ingredient.identifier));
+      this.derivedName = sameSet(identifiers, this.originalIdentifiers)
+        ? this.foodName?.name
+        : ingredients.map((ingredient) => ingredient.name).join(', ');
+      const score = Calculator.healthScore(
+        finalItems.map((item) => new CalculateHealthScoreCalculateItem(item.ingredient.quantity, item.ingredient.healthScoreEvaluation)),
+      );
+      this.healthScore = new AnalysisCalorieStreamHealthScore(score, '');
+    }
+    const served = this.servedIngredients;
+    if (served) {
+      const nutritions = served.map(nutritionOf);
+      const same = streamed?.length === nutritions.length && nutritions.every((each, index) => each === streamed[index]);
+      // One serving gives the very figures of the streamed amounts: no second sum.
+      this.servedNutrition = same ? this.nutrition : sumNutrition(nutritions);
+      let load: Decimal | undefined;
+      for (const ingredient of served) {
+        const each = ingredient.glycemicLoad;
+        if (each !== undefined) load = load ? load.plus(each) : each;
+      }
+      this.glycemicLoad = load === undefined ? undefined : new MealGlycemicLoad(load);
+    }
+    this.onUpdate(this);
+  }
+
+  /** Sets the serving multiplier and recalculates. */
+  changeServing(serving: Decimal): void {
+    this.serving = serving;
+    this.recalculate();
+  }
+
+  /**
+   * Walks the entry's tree along `path` (the chosen index at each level, from the top),
+   * choosing as it goes; levels below the path keep their choices. Numbers beyond the tree's
+   * depth are ignored. A path that names an item a level lacks changes nothing and fails.
+   */
+  changeIngredient(index: number, path: readonly number[]): void {
+    const selectors = this.selectors;
+    if (!selectors) return;
+    const top = selectors[index];
+    if (!top) throw new RangeError(`no ingredient entry ${index} (there are ${selectors.length})`);
+    const steps: [CalorieResultIngredientSelector, number][] = [];
+    let level: CalorieResultIngredientSelector | undefined = top;
+    for (const choice of path) {
+      if (!level) break;
+      const item: CalorieResultIngredientSelectorItem | undefined = level.items[choice];
+      if (!item) throw new RangeError(`level ${level.id} has no item ${choice} (it has ${level.items.length})`);
+      steps.push([level, choice]);
+      level = item.subSelector;
+    }
+    for (const [each, choice] of steps) each.selectedIndex = choice;
+    this.recalculate();
+  }
+
+  /**
+   * Removes an entry and answers true. The only entry is kept, with a toast, and an index
+   * that names no entry is ignored; both answer false.
+   */
+  async deleteIngredient(index: number): Promise<boolean> {
+    const selectors = this.selectors;
+    if (!selectors || !Number.isInteger(index) || index < 0 || index >= selectors.length) return false;
+    if (selectors.length < 2) {
+      toast.short(tr('cal.edit.emptyErr'));
+      return false;
+    }
+    this.selectors = selectors.filter((_, each) => each !== index);
+    this.recalculate();
+    return true;
+  }
+
+  /**
+   * Applies the amount and unit editor's result to the entry's effective ingredient, in
+   * place, so the choice keeps it when the user switches away and back.
+   */
+  updateAmountAndUnitForm(index: number, unitIndex: number, amount: Decimal, unitForm: FoodUnitForm): void {
+    const selector = this.selectors?.[index];
+    if (!selector) return;
+    const ingredient = selector.getFinalItem().ingredient;
+    ingredient.updateQuantity(unitForm.calculateQuantity(amount));
+    ingredient.quantityUnit = unitForm.unit.quantityUnit;
+    ingredient.updateUnitForm(amount, unitForm);
+    ingredient.selectedUnitFormIndex = unitIndex;
+    this.recalculate();
+  }
+
+  /** Takes the name the user typed, trimmed; the same name as shown, or a blank one, changes nothing. */
+  changeName(name: string): void {
+    const trimmed = name.trim();
+    if (trimmed === '' || trimmed === this.displayName) return;
+    this.editedName = trimmed;
+    this.onUpdate(this);
+  }
+
+  /** The current result as a fix request sends it back. */
+  getCurrentFood(): ClientCurrentFood {
+    return new ClientCurrentFood(this.displayName ?? '', this.selectors?.map(getCurrentIngredient) ?? []);
+  }
+
+  /**
+   * Logs the result into a meal of a day and gives the record as the service stored it (none
+   * when that part of its answer does not read). Fails on a failed analysis, before the
+   * service kept the analysis (no SAVE event), or without a name.
+   */
+  async save(date: Date, mealTime: MealTime, options: { image?: string } = {}): Promise<MealRecord | undefined> {
+    if (this.status === AnalysisTaskStatus.failed) throw new Error('a failed analysis cannot be saved');
+    const recordId = this.fromRecordId;
+    if (recordId === undefined) throw new Error('the analysis cannot be saved before the service kept it (no SAVE event yet)');
+    const name = this.displayName;
+    if (name === undefined) throw new Error('the analysis cannot be saved without a name');
+    const record = new MealRecord({
+      id: '',
+      from: 'ANALYSIS',
+      recordId,
+      recipeId: '',
+      name,
+      image: options.image,
+      healthScore: this.healthScore?.toMealHealthScore(),
+      amount: this.serving,
+      calories: this.totalCalories,
+      nutrition: this.servedNutrition ?? Nutrition.zero,
+      ingredients: this.servedIngredients ?? [],
+      glycemicLoad: this.glycemicLoad,
+      mealTime,
+      localTime: new Date(),
+    });
+    return calorieService.log(date, mealTime, record);
+  }
+}
