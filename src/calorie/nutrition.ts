@@ -49,6 +49,9 @@ const requiredKeys: readonly NutritionKey[] = ['carbs', 'protein', 'fat'];
 export type NutritionValues = Pick<Record<NutritionKey, Decimal>, 'carbs' | 'protein' | 'fat'> &
   Partial<Record<NutritionKey, Decimal>>;
 
+// Decimals are immutable, so one zero serves every absent amount.
+const ZERO = new Decimal(0);
+
 /** The 34 nutrient amounts of a food or of a sum of foods; never changed once built. */
 export class Nutrition {
   readonly carbs!: Decimal;
@@ -87,9 +90,8 @@ export class Nutrition {
   readonly selenium!: Decimal;
 
   constructor(values: NutritionValues) {
-    const zero = new Decimal(0);
     const self = this as unknown as Record<NutritionKey, Decimal>;
-    for (const key of nutritionKeys) self[key] = values[key] ?? zero;
+    for (const key of nutritionKeys) self[key] = values[key] ?? ZERO;
     Object.freeze(this);
   }
 

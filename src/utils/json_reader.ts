@@ -38,10 +38,11 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
-// Absent keys and JSON null count alike everywhere.
+// Absent keys and JSON null count alike everywhere. Inherited members ("constructor",
+// "__proto__"...) never count: JSON values are never functions, and "__proto__" is read as own.
 function valueOf(map: JsonMap, key: string): unknown {
-  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-  return value === null ? undefined : value;
+  const value = key === '__proto__' ? (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined) : map[key];
+  return value === null || typeof value === 'function' ? undefined : value;
 }
 
 function describe(value: unknown): string {
