@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { assetOrigin } from '#/consts/settings';
 import { Linking, Text } from 'react-native';
 
 import { WebViewPage } from '#/components/web_view_page';
@@ -11,7 +12,7 @@ beforeEach(() => Get.resetForTest());
 
 describe('WebViewPage', () => {
   it('shows the spinner from the start until the first report of 100', async () => {
-    await render(<WebViewPage title="《用户协议》" url="http://static.tovik.app/about/terms-and-conditions-cn-android.html" />);
+    await render(<WebViewPage title="《用户协议》" url={`${assetOrigin}/about/terms-and-conditions-cn-android.html`} />);
     const view = screen.getByTestId('page-web-view');
     expect(screen.getByTestId('web-view-loading')).toBeTruthy();
     await fireEvent(view, 'loadProgress', { nativeEvent: { progress: 0.6 } });
@@ -23,9 +24,9 @@ describe('WebViewPage', () => {
 
   it('keeps pages of the asset host inside and hands other links to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await render(<WebViewPage title="t" url="http://static.tovik.app/about/privacy-policy-cn-android.html" />);
+    await render(<WebViewPage title="t" url={`${assetOrigin}/about/privacy-policy-cn-android.html`} />);
     const decide = screen.getByTestId('page-web-view').props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-    expect(decide({ url: 'http://static.tovik.app/about/other.html' })).toBe(true);
+    expect(decide({ url: `${assetOrigin}/about/other.html` })).toBe(true);
     expect(decide({ url: 'https://example.com/ad' })).toBe(false);
     expect(decide({ url: 'intent://scan/#Intent;scheme=zxing;end' })).toBe(false);
     expect(decide({ url: 'javascript:alert(1)' })).toBe(false);
@@ -48,7 +49,7 @@ describe('WebViewPage', () => {
   it('closes at once with its back button when pushed over a page', async () => {
     await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text>home</Text> }]} initialRoute="/home" />);
     await act(async () => {
-      void nav.showOverlay({ kind: 'sheet', name: 'webViewPage', dismissible: false, build: () => <WebViewPage title="t" url="http://static.tovik.app/" /> });
+      void nav.showOverlay({ kind: 'sheet', name: 'webViewPage', dismissible: false, build: () => <WebViewPage title="t" url={`${assetOrigin}/`} /> });
     });
     await userEvent.setup().press(screen.getByTestId('title-bar-back'));
     expect(nav.stackNames()).toEqual(['/home']);

@@ -1,0 +1,133 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { fakeHaptics } from '#/adapters/fakes/haptics';
+import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
+import { assetOrigin } from '#/consts/settings';
+import { Decimal } from '#/extensions/decimal';
+import { I18n } from '#/i18n/i18n';
+import { Height } from '#/user/height';
+import { HeightUnit, WeightUnit } from '#/user/units';
+import { Weight } from '#/user/weight';
+
+import { bmiBandOf } from '../bmi_band';
+import { BMIWidget } from '../bmi_widget';
+import { HeightShow } from '../height_show';
+import { HeightUnitToggle } from '../height_unit_toggle';
+import { RecommendationSourceWidget } from '../recommendation_source_widget';
+import { WeightShow } from '../weight_show';
+import { WeightUnitToggle } from '../weight_unit_toggle';
+
+beforeAll(async () => {
+  await I18n.init();
+});
+
+beforeEach(() => {
+  fakeHaptics.reset();
+  fakeUrlLauncher.reset();
+});
+
+describe('bmiBandOf', () => {
+  it.each([
+    ['15.9', 'bmi.severeThinness', '#3366FF'],
+    ['16', 'bmi.underweight', '#689BE4'],
+    ['18.4', 'bmi.underweight', '#689BE4'],
+    ['18.5', 'bmi.healthy', '#45C54B'],
+    ['24.9', 'bmi.healthy', '#45C54B'],
+    ['25', 'bmi.overweight', '#F8CF34'],
+    ['29.9', 'bmi.overweight', '#F8CF34'],
+    ['30', 'bmi.obese', '#FD9523'],
+    ['34.9', 'bmi.obese', '#FD9523'],
+    ['35', 'bmi.severeObese', '#FD5B58'],
+    ['60', 'bmi.severeObese', '#FD5B58'],
+  ])('%s is %s', (bmi, key, color) => {
+    expect(bmiBandOf(new Decimal(bmi))).toMatchObject({ key, color });
+  });
+});
+
+describe('BMIWidget', () => {
+  it('shows the index of 170 cm and 70 kg with one digit, in the band colour, with the band pill', async () => {
+    await render(<BMIWidget label="BMI" height={Height.ofCm(170)} weight={Weight.ofKg(new Decimal(70))} testID="bmi" />);
+    expect(screen.getByTestId('bmi-value')).toHaveTextContent('24.2');
+    expect(screen.getByTestId('bmi-value')).toHaveStyle({ color: '#45C54B' });
+    expect(screen.getByTestId('bmi-band')).toHaveTextContent('健康');
+  });
+
+  it('writes a whole index with its fraction digit: 25.0 is overweight', async () => {
+    await render(<BMIWidget label="BMI" height={Height.ofCm(100)} weight={Weight.ofKg(new Decimal(25))} testID="bmi" />);
+    expect(screen.getByTestId('bmi-value')).toHaveTextContent('25.0');
+    expect(screen.getByTestId('bmi-band')).toHaveTextContent('超重');
+  });
+
+  it('shows a dash instead of an index for a height of zero', async () => {
+    await render(<BMIWidget label="BMI" height={Height.ofCm(0)} weight={Weight.ofKg(new Decimal(70))} testID="bmi" />);
+    expect(screen.getByTestId('bmi')).toHaveTextContent('BMI--');
+  });
+});
+
+describe('HeightShow and WeightShow', () => {
+  it.each([
+    [Height.ofFtIn(5, 11), '5\' 11"英尺'],
+    [Height.ofCm(170), '170厘米'],
+  ])('shows %s as %s', async (height, text) => {
+    await render(<HeightShow height={height} testID="show" />);
+    expect(screen.getByTestId('show')).toHaveTextContent(text);
+  });
+
+  it.each([
+    [Weight.ofKg(new Decimal(70)), '70.0公斤'],
+    [Weight.ofLbs(new Decimal('154.32')), '154.3磅'],
+  ])('shows %s as %s', async (weight, text) => {
+    await render(<WeightShow weight={weight} testID="show" />);
+    expect(screen.getByTestId('show')).toHaveTextContent(text);
+  });
+});
+
+describe('the unit toggles', () => {
+  it('report every press, the selected unit included, each followed by a medium haptic tap', async () => {
+    const onChanged = jest.fn();
+    await render(<WeightUnitToggle unit={WeightUnit.kg} onChanged={onChanged} testID="toggle" />);
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('toggle-0'));
+    await user.press(screen.getByTestId('toggle-1'));
+    expect(onChanged.mock.calls).toEqual([[WeightUnit.kg], [WeightUnit.lbs]]);
+    expect(fakeHaptics.calls).toEqual(['medium', 'medium']);
+  });
+
+  it('show the unit the owner passes, not the one pressed', async () => {
+    const onChanged = jest.fn();
+    const view = await render(<HeightUnitToggle unit={HeightUnit.cm} onChanged={onChanged} testID="toggle" />);
+    expect(screen.getByTestId('toggle-0')).toHaveTextContent('厘米');
+    expect(screen.getByTestId('toggle-0')).toHaveStyle({ backgroundColor: '#243346' });
+    await userEvent.setup().press(screen.getByTestId('toggle-1'));
+    expect(onChanged.mock.calls).toEqual([[HeightUnit.ft]]);
+    expect(screen.getByTestId('toggle-1')).not.toHaveStyle({ backgroundColor: '#243346' });
+    await view.rerender(<HeightUnitToggle unit={HeightUnit.ft} onChanged={onChanged} testID="toggle" />);
+    expect(screen.getByTestId('toggle-1')).toHaveStyle({ backgroundColor: '#243346' });
+  });
+
+  it('still report when the phone gives no haptic tap', async () => {
+    fakeHaptics.failWith(new Error('no vibrator'));
+    const onChanged = jest.fn();
+    await render(<WeightUnitToggle unit={WeightUnit.kg} onChanged={onChanged} testID="toggle" />);
+    await userEvent.setup().press(screen.getByTestId('toggle-1'));
+    expect(onChanged.mock.calls).toEqual([[WeightUnit.lbs]]);
+  });
+});
+
+describe('RecommendationSourceWidget', () => {
+  it('opens the recommendation page of the asset host outside the app', async () => {
+    await render(<RecommendationSourceWidget />);
+    expect(screen.getByTestId('recommendation-source')).toHaveTextContent('推荐数据来源');
+    await userEvent.setup().press(screen.getByTestId('recommendation-source'));
+    expect(fakeUrlLauncher.opened).toEqual([`${assetOrigin}/about/recommendation.html`]);
+  });
+
+  it('stays quiet when nothing takes the address', async () => {
+    fakeUrlLauncher.fail(new Error('no browser'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await render(<RecommendationSourceWidget />);
+    await userEvent.setup().press(screen.getByTestId('recommendation-source'));
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

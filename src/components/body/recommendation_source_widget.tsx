@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+
+import { openOutside } from '#/adapters/url_launcher';
+import { assetOrigin } from '#/consts/settings';
+import { tr } from '#/i18n/i18n';
+
+import { AppText } from '../app_text';
+import { InkButton } from '../ink_button';
+
+/** The page on the asset host that names the sources of the recommendations. */
+export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
+
+/** The underlined link to the recommendation sources; a tap opens the page in the browser. */
+export function RecommendationSourceWidget() {
+  const open = () => {
+    // The link is a courtesy: when no browser takes the page there is nothing for the user to do.
+    openOutside(recommendationPageUrl).catch((error: unknown) => console.warn('the recommendation page did not open', error));
+  };
+  return (
+    <InkButton onTap={open} testID="recommendation-source">
+      <AppText text={tr('common.recommendationSource')} style={styles.link} />
+    </InkButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { fontSize: 14, color: '#8E8E93', textDecorationLine: 'underline', textDecorationColor: '#8E8E93' },
+});
