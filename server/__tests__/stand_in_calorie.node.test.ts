@@ -1,26 +1,10 @@
-import { createCipheriv } from 'node:crypto';
-
-import { DEV_RI_KEY_HEX } from '../dev_settings.ts';
+import { standInForAllTests } from '../../jest/stand_in_harness';
 import { SIGNED_OUT } from '../endpoints/calorie.ts';
 import { calorieDayJson, newExerciseJson, newRecordJson, nutritionJson } from '../fixtures/calorie_day.ts';
-import { startStandIn, type StandIn } from '../stand_in.ts';
 
-const CONTEXT = { p: 'ANDROID', c: 'vivo', d: 'd'.repeat(40), od: 'udid-1', v: '2.5.11', an: 'Pelimo', cc: 'CN', lc: 'zh', tz: 28800, t: '' };
+import { riOf } from './client_context';
 
-function ri(token: string): string {
-  const cipher = createCipheriv('aes-256-ecb', Buffer.from(DEV_RI_KEY_HEX, 'hex'), null);
-  return Buffer.concat([cipher.update(JSON.stringify({ ...CONTEXT, t: token }), 'utf8'), cipher.final()]).toString('base64');
-}
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForAllTests();
 
 beforeEach(async () => {
   await fetch(`${standIn.origin}/api/__control/reset`, { method: 'POST' });
@@ -31,7 +15,7 @@ type Json = Record<string, unknown>;
 async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<{ status: number; json: Json }> {
   const response = await fetch(`${standIn.origin}/api${path}`, {
     method,
-    headers: { 'content-type': 'application/json', ri: ri(options.token ?? 'token-a') },
+    headers: { 'content-type': 'application/json', ri: riOf(options.token ?? 'token-a') },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   return { status: response.status, json: (await response.json()) as Json };

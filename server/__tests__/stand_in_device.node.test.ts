@@ -1,24 +1,8 @@
-import { createCipheriv } from 'node:crypto';
+import { standInForAllTests } from '../../jest/stand_in_harness';
 
-import { DEV_RI_KEY_HEX } from '../dev_settings.ts';
-import { startStandIn, type StandIn } from '../stand_in.ts';
+import { CLIENT_CONTEXT as GOOD, encryptRi as encrypt } from './client_context';
 
-const GOOD = { p: 'ANDROID', c: 'vivo', d: 'd'.repeat(40), od: 'udid-1', v: '2.5.11', an: 'Pelimo', cc: 'CN', lc: 'zh', tz: 28800, t: '' };
-
-function encrypt(text: string, keyHex = DEV_RI_KEY_HEX): string {
-  const cipher = createCipheriv('aes-256-ecb', Buffer.from(keyHex, 'hex'), null);
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForAllTests();
 
 beforeEach(async () => {
   await control('POST', '/reset');

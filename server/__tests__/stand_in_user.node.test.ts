@@ -1,24 +1,8 @@
-import { createCipheriv } from 'node:crypto';
+import { standInForAllTests } from '../../jest/stand_in_harness';
 
-import { DEV_RI_KEY_HEX } from '../dev_settings.ts';
-import { startStandIn, type StandIn } from '../stand_in.ts';
+import { riOf } from './client_context';
 
-const CONTEXT = { p: 'ANDROID', c: 'vivo', d: 'd'.repeat(40), od: 'udid-1', v: '2.5.11', an: 'Pelimo', cc: 'CN', lc: 'zh', tz: 28800 };
-
-function ri(token: string): string {
-  const cipher = createCipheriv('aes-256-ecb', Buffer.from(DEV_RI_KEY_HEX, 'hex'), null);
-  return Buffer.concat([cipher.update(JSON.stringify({ ...CONTEXT, t: token }), 'utf8'), cipher.final()]).toString('base64');
-}
-
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const standIn = standInForAllTests();
 
 beforeEach(async () => {
   await control('/reset', {});
@@ -36,7 +20,7 @@ async function control(path: string, body: unknown) {
 async function call(method: string, path: string, token: string, body?: unknown) {
   const response = await fetch(`${standIn.origin}/api${path}`, {
     method,
-    headers: { 'content-type': 'application/json', ri: ri(token) },
+    headers: { 'content-type': 'application/json', ri: riOf(token) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, json: (await response.json()) as unknown };

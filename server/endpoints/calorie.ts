@@ -9,6 +9,16 @@ export const SIGNED_OUT = { status: 401, code: 401, message: '请先登录' } as
 
 type CalorieHandler = (store: CalorieStore, token: string, request: StandInRequest) => unknown;
 
+/** Answers 200 with the result of `handle`, or the error envelope of the food log's refusal. */
+async function answerOrRefuse(response: StandInResponse, handle: () => unknown): Promise<void> {
+  try {
+    response.json(200, await handle());
+  } catch (error) {
+    if (!(error instanceof CalorieRequestError)) throw error;
+    response.error(error.status, error.code, error.message);
+  }
+}
+
 /** Answers with the handler's result, or the error envelope for a refused request. */
 function answer(handle: CalorieHandler) {
   return async (request: StandInRequest, response: StandInResponse, state: StandInState): Promise<void> => {
@@ -18,16 +28,15 @@ function answer(handle: CalorieHandler) {
       response.error(SIGNED_OUT.status, SIGNED_OUT.code, SIGNED_OUT.message);
       return;
     }
-    try {
-      response.json(200, await handle(calorieStoreOf(state), token, request));
-    } catch (error) {
-      if (!(error instanceof CalorieRequestError)) throw error;
-      response.error(error.status, error.code, error.message);
-    }
+    await answerOrRefuse(response, () => handle(calorieStoreOf(state), token, request));
   };
 }
 
 const param = (request: StandInRequest, name: string) => request.query.get(name) ?? '';
+
+/** The day, meal time and record id that name one meal record, in that order. */
+const mealRecordParams = (request: StandInRequest) =>
+  [param(request, 'date'), param(request, 'mealTime'), param(request, 'mealRecordId')] as const;
 
 /** The food log endpoints, and test controls under "/api/__control/calorie". */
 export function registerCalorie(router: StandInRouter): void {
@@ -42,9 +51,7 @@ export function registerCalorie(router: StandInRouter): void {
   router.add(
     'DELETE',
     '/calorie/deleteLog',
-    answer((store, token, request) =>
-      store.deleteLog(token, param(request, 'date'), param(request, 'mealTime'), param(request, 'mealRecordId')),
-    ),
+    answer((store, token, request) => store.deleteLog(token, ...mealRecordParams(request))),
   );
   router.add(
     'DELETE',
@@ -54,9 +61,7 @@ export function registerCalorie(router: StandInRouter): void {
   router.add(
     'GET',
     '/calorie/getMealRecord',
-    answer((store, token, request) =>
-      store.mealRecordDetail(token, param(request, 'date'), param(request, 'mealTime'), param(request, 'mealRecordId')),
-    ),
+    answer((store, token, request) => store.mealRecordDetail(token, ...mealRecordParams(request))),
   );
   router.add(
     'POST',
@@ -71,20 +76,17 @@ export function registerCalorie(router: StandInRouter): void {
   });
 
   // Body: {token, day, details?: {recordId: detail}}: puts a whole day into the account of that token.
-  router.add('POST', '/__control/calorie/day', (request, response, state) => {
+  router.add('POST', '/__control/calorie/day', async (request, response, state) => {
     const body = request.json as { token?: unknown; day?: unknown; details?: unknown } | undefined;
     const isMap = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
     if (typeof body?.token !== 'string' || !isMap(body.day) || (body.details !== undefined && !isMap(body.details))) {
       response.error(400, 400, '"token" must be a text, "day" an object and "details" an object when given');
       return;
     }
-    try {
-      calorieStoreOf(state).seed(body.token, body.day as Record<string, unknown>, body.details as Record<string, Record<string, unknown>> | undefined);
-    } catch (error) {
-      if (!(error instanceof CalorieRequestError)) throw error;
-      response.error(error.status, error.code, error.message);
-      return;
-    }
-    response.json(200, {});
+    const token = body.token;
+    await answerOrRefuse(response, () => {
+      calorieStoreOf(state).seed(token, body.day as Record<string, unknown>, body.details as Record<string, Record<string, unknown>> | undefined);
+      return {};
+    });
   });
 }

@@ -1,4 +1,6 @@
-import { startStandIn, type StandIn } from '../../server/stand_in.ts';
+import { loadApp } from '../../jest/load_app';
+import { standInForAllTests } from '../../jest/stand_in_harness';
+import { until } from '../../jest/until';
 
 type Loaded = {
   GlobalLogic: typeof import('#/global_logic').GlobalLogic;
@@ -9,45 +11,26 @@ type Loaded = {
   ps: typeof import('#/pub_sub').ps;
   UserLoginPostEvent: typeof import('#/user/user_login_post_event').UserLoginPostEvent;
   user: typeof import('#/user/user').user;
-  hive: typeof import('#/common/hive').hive;
-  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
 };
 
-let standIn: StandIn;
+const standIn = standInForAllTests();
 let $: Loaded;
-const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 const PHOTO = Uint8Array.from({ length: 600 }, (_, index) => (index * 31) % 256);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
-  await standIn.close();
-});
 
 // Each test loads the app afresh: the request layer reads its origin when loaded, and the
 // upload client is set up once per process.
 beforeEach(async () => {
   standIn.state.reset();
-  jest.isolateModules(() => {
-    $ = {
-      GlobalLogic: require('#/global_logic').GlobalLogic,
-      GlobalConf: require('#/global_conf').GlobalConf,
-      uploadImage: require('#/oss/upload_image').uploadImage,
-      ossClient: require('#/oss').ossClient,
-      analysisPhotoKey: require('#/oss/object_keys').analysisPhotoKey,
-      ps: require('#/pub_sub').ps,
-      UserLoginPostEvent: require('#/user/user_login_post_event').UserLoginPostEvent,
-      user: require('#/user/user').user,
-      hive: require('#/common/hive').hive,
-      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
-    };
-  });
-  $.store.reset();
-  await $.hive.open();
+  $ = await loadApp(() => ({
+    GlobalLogic: require('#/global_logic').GlobalLogic,
+    GlobalConf: require('#/global_conf').GlobalConf,
+    uploadImage: require('#/oss/upload_image').uploadImage,
+    ossClient: require('#/oss').ossClient,
+    analysisPhotoKey: require('#/oss/object_keys').analysisPhotoKey,
+    ps: require('#/pub_sub').ps,
+    UserLoginPostEvent: require('#/user/user_login_post_event').UserLoginPostEvent,
+    user: require('#/user/user').user,
+  }));
 });
 
 async function signIn(): Promise<void> {
@@ -64,14 +47,6 @@ async function setConf(body: unknown): Promise<void> {
 }
 
 const confRequests = () => standIn.state.requests.filter((record) => record.path === '/global/cn-conf');
-
-async function until(check: () => boolean, timeoutMs: number): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 const photoKey = (dir: string) => $.analysisPhotoKey(dir, 'dev', 1717000000000, '.jpg');
 

@@ -1,11 +1,12 @@
-import { tr, trKey } from '#/i18n/i18n';
+import { trKey } from '#/i18n/i18n';
 import { memberOfCode } from '#/utils/coded_enum';
+import { TranslatedCodedEnum } from '#/utils/translated_coded_enum';
 
 /** The member names, which are also the names of a meal icon set's icons. */
 export type MealTimeName = 'breakfast' | 'lunch' | 'dinner' | 'snacks';
 
 /** The four meals of a day; they travel as upper-case codes. */
-export class MealTime {
+export class MealTime extends TranslatedCodedEnum<MealTimeName> {
   static readonly breakfast = new MealTime('breakfast', 'BREAKFAST', trKey('mealTime.breakfast'));
   static readonly lunch = new MealTime('lunch', 'LUNCH', trKey('mealTime.lunch'));
   static readonly dinner = new MealTime('dinner', 'DINNER', trKey('mealTime.dinner'));
@@ -13,22 +14,13 @@ export class MealTime {
 
   static readonly values: readonly MealTime[] = [MealTime.breakfast, MealTime.lunch, MealTime.dinner, MealTime.snacks];
 
-  private constructor(
-    readonly name: MealTimeName,
-    /** The wire form. */
-    readonly code: string,
-    private readonly descKey: string,
-  ) {
+  private constructor(name: MealTimeName, code: string, descKey: string) {
+    super('MealTime', name, code, descKey);
     Object.freeze(this);
   }
 
-  get index(): number {
-    return MealTime.values.indexOf(this);
-  }
-
-  /** The translated name of the meal. */
-  get desc(): string {
-    return tr(this.descKey);
+  protected get members(): readonly MealTime[] {
+    return MealTime.values;
   }
 
   /** The member whose code is exactly `text`; any other text (also "breakfast") fails. */
@@ -46,9 +38,5 @@ export class MealTime {
     if (hour >= 11 && hour <= 13) return MealTime.lunch;
     if (hour >= 16 && hour <= 19) return MealTime.dinner;
     return MealTime.snacks;
-  }
-
-  toString(): string {
-    return `MealTime.${this.name}`;
   }
 }

@@ -1,37 +1,27 @@
 import { EnumMapping } from '#/basic/enum_mapping';
-import { tr, trKey } from '#/i18n/i18n';
+import { trKey } from '#/i18n/i18n';
 import { memberOfCode } from '#/utils/coded_enum';
+import { TranslatedCodedEnum } from '#/utils/translated_coded_enum';
 
 /** The user's sex, as the guide asks it. */
-export class Gender {
+export class Gender extends TranslatedCodedEnum {
   static readonly male = new Gender('male', 'MALE', trKey('gender.male'));
   static readonly female = new Gender('female', 'FEMALE', trKey('gender.female'));
 
   static readonly values: readonly Gender[] = [Gender.male, Gender.female];
   static readonly mapping = new EnumMapping(Gender.values);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-    private readonly descKey: string,
-  ) {
+  private constructor(name: string, code: string, descKey: string) {
+    super('Gender', name, code, descKey);
     Object.freeze(this);
   }
 
-  get index(): number {
-    return Gender.values.indexOf(this);
-  }
-
-  get desc(): string {
-    return tr(this.descKey);
+  protected get members(): readonly Gender[] {
+    return Gender.values;
   }
 
   /** The member of a JSON code; fails for any other text. */
   static ofCode(code: string): Gender {
     return memberOfCode('Gender', Gender.values, code);
-  }
-
-  toString(): string {
-    return `Gender.${this.name}`;
   }
 }

@@ -1,8 +1,8 @@
 import { EnumMapping } from '#/basic/enum_mapping';
-import { memberOfCode } from '#/utils/coded_enum';
+import { CodedEnum, memberOfCode } from '#/utils/coded_enum';
 
 /** How the account signs in. */
-export class UserLoginType {
+export class UserLoginType extends CodedEnum {
   static readonly guest = new UserLoginType('guest', 'GUEST');
   static readonly phone = new UserLoginType('phone', 'PHONE');
   static readonly email = new UserLoginType('email', 'EMAIL');
@@ -10,23 +10,17 @@ export class UserLoginType {
   static readonly values: readonly UserLoginType[] = [UserLoginType.guest, UserLoginType.phone, UserLoginType.email];
   static readonly mapping = new EnumMapping(UserLoginType.values);
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {
+  private constructor(name: string, code: string) {
+    super('UserLoginType', name, code);
     Object.freeze(this);
   }
 
-  get index(): number {
-    return UserLoginType.values.indexOf(this);
+  protected get members(): readonly UserLoginType[] {
+    return UserLoginType.values;
   }
 
   /** The member of a JSON code; fails for any other text. */
   static ofCode(code: string): UserLoginType {
     return memberOfCode('UserLoginType', UserLoginType.values, code);
-  }
-
-  toString(): string {
-    return `UserLoginType.${this.name}`;
   }
 }

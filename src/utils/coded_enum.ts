@@ -12,3 +12,28 @@ export function memberOfCode<T extends CodedEnumMember>(typeName: string, member
   }
   return member;
 }
+
+/**
+ * What the members of a coded enumeration share: the position among the members and the
+ * diagnostic text ("Goal.lose"). A subclass declares its members and lists them in `values`,
+ * and freezes each at the end of its own constructor (after any fields of its own).
+ */
+export abstract class CodedEnum<N extends string = string> implements CodedEnumMember {
+  protected constructor(
+    // Class names do not survive minifying, so each enumeration names itself.
+    private readonly typeName: string,
+    readonly name: N,
+    readonly code: string,
+  ) {}
+
+  /** Every member of the enumeration, in order. */
+  protected abstract get members(): readonly CodedEnum<N>[];
+
+  get index(): number {
+    return this.members.indexOf(this);
+  }
+
+  toString(): string {
+    return `${this.typeName}.${this.name}`;
+  }
+}

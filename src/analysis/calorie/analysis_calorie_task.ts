@@ -6,12 +6,11 @@ import type { MealIngredient } from '#/calorie/meal_ingredient';
 import { MealRecord } from '#/calorie/meal_record';
 import type { MealTime } from '#/calorie/meal_time';
 import { Nutrition, nutritionKeys, type NutritionKey, type NutritionValues } from '#/calorie/nutrition';
-import { http } from '#/common/http';
 import { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
 import { CalculateHealthScoreCalculateItem, Calculator } from '#/user/calculator';
 
-import { readEvent, readEventLine } from '../stream_event_line';
+import { AnalysisStreamTask } from '../analysis_stream_task';
 
 import { AnalysisCalorieStream } from './analysis_calorie_stream';
 import type { AnalysisCalorieStreamBenefit } from './analysis_calorie_stream_benefit';
@@ -84,7 +83,7 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
  * every change of choice or serving, and saves the result as a meal record. Every change is
  * reported through `onUpdate`; the task has no view.
  */
-export class AnalysisCalorieTask {
+export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStream> {
   /** The serving multiplier. */
   serving = new Decimal(1);
   /** The latest FOOD_NAME event. */
@@ -115,19 +114,16 @@ export class AnalysisCalorieTask {
   micronutrients: AnalysisCalorieStreamMicronutrients | undefined;
   /** The service's id of this analysis, from the SAVE event. */
   fromRecordId: string | undefined;
-  firstResponseFired = false;
-  status: AnalysisTaskStatus = AnalysisTaskStatus.pending;
-  /** Why the task failed, once `status` is `failed`. */
-  failure: unknown;
 
   readonly onFirstResponse: AnalysisCalorieTaskCallback | undefined;
 
   constructor(
-    readonly path: string,
-    readonly body: Readonly<Record<string, unknown>>,
+    path: string,
+    body: Readonly<Record<string, unknown>>,
     readonly onUpdate: AnalysisCalorieTaskCallback,
     options: { onFirstResponse?: AnalysisCalorieTaskCallback } = {},
   ) {
+    super(path, body, AnalysisCalorieStream.fromMap);
     this.onFirstResponse = options.onFirstResponse;
   }
 
@@ -145,42 +141,7 @@ export class AnalysisCalorieTask {
     return this.servedIngredients?.reduce((sum, ingredient) => sum + ingredient.calories, 0) ?? 0;
   }
 
-  /**
-   * Posts the body and folds the answer's events until it ends. The first failure (the
-   * request, an ERROR event, or a line that does not read) stops the stream, leaves what was
-   * folded before it, sets `status` to `failed` and is raised. A task is submitted once.
-   */
-  async submit(): Promise<void> {
-    if (this.status !== AnalysisTaskStatus.pending) throw new Error(`the analysis task is already ${this.status}`);
-    this.status = AnalysisTaskStatus.processing;
-    try {
-      const lines = await http.postLines(this.path, this.body);
-      await this.fold(lines);
-    } catch (error) {
-      this.fail(error);
-      throw error;
-    }
-    this.status = AnalysisTaskStatus.completed;
-    this.onUpdate(this);
-    this.handleResponseCall();
-  }
-
-  /** Applies every event line; leaving the loop early closes the line stream first. */
-  private async fold(lines: AsyncIterable<string>): Promise<void> {
-    let lineNumber = 0;
-    for await (const line of lines) {
-      lineNumber += 1;
-      const map = readEventLine(line, lineNumber);
-      if (!map) continue;
-      const event = readEvent(map, lineNumber, AnalysisCalorieStream.fromMap);
-      if (!event) continue;
-      this.apply(event);
-      this.onUpdate(this);
-      this.handleResponseCall();
-    }
-  }
-
-  private apply(event: AnalysisCalorieStream): void {
+  protected apply(event: AnalysisCalorieStream): void {
     switch (event.type) {
       case 'ERROR':
         throw event;
@@ -218,21 +179,8 @@ export class AnalysisCalorieTask {
     this.recalculate();
   }
 
-  private fail(error: unknown): void {
-    this.status = AnalysisTaskStatus.failed;
-    this.failure = error;
-    try {
-      this.onUpdate(this);
-    } catch (callbackError) {
-      // The failure itself is what the caller must see; a broken redraw is only reported.
-      console.error('the update callback failed while reporting a failed analysis', callbackError);
-    }
-  }
-
-  private handleResponseCall(): void {
-    if (this.firstResponseFired || !this.foodName || !this.ingredients) return;
-    this.firstResponseFired = true;
-    this.onFirstResponse?.(this);
+  protected get hasFirstResponse(): boolean {
+    return this.foodName !== undefined && this.ingredients !== undefined;
   }
 
   /** Recomputes the effective and served ingredients, the totals, the name and the score. */

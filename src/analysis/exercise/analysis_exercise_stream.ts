@@ -1,4 +1,4 @@
-import { readString, type JsonMap } from '#/utils/json_reader';
+import { streamEventReader } from '../stream_event_reader';
 
 import { AnalysisExerciseStreamError } from './analysis_exercise_stream_error';
 import { AnalysisExerciseStreamItems } from './analysis_exercise_stream_items';
@@ -11,19 +11,10 @@ export type AnalysisExerciseStream = AnalysisExerciseStreamError | AnalysisExerc
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the events and their reader
 export const AnalysisExerciseStream = {
   /** The event of a decoded line, or none for a type this app does not know (compared exactly). */
-  fromMap(map: JsonMap): AnalysisExerciseStream | undefined {
-    // A switch over the known names: a type such as "constructor" or "__proto__" finds nothing.
-    switch (readString(map, 'type')) {
-      case 'ERROR':
-        return AnalysisExerciseStreamError.fromMap(map);
-      case 'NAME':
-        return AnalysisExerciseStreamName.fromMap(map);
-      case 'ITEMS':
-        return AnalysisExerciseStreamItems.fromMap(map);
-      case 'SAVE':
-        return AnalysisExerciseStreamSave.fromMap(map);
-      default:
-        return undefined;
-    }
-  },
+  fromMap: streamEventReader<AnalysisExerciseStream>({
+    ERROR: AnalysisExerciseStreamError.fromMap,
+    NAME: AnalysisExerciseStreamName.fromMap,
+    ITEMS: AnalysisExerciseStreamItems.fromMap,
+    SAVE: AnalysisExerciseStreamSave.fromMap,
+  }),
 };

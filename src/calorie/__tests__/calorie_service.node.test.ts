@@ -1,7 +1,9 @@
+import { loadApp } from '../../../jest/load_app';
+import { standInForAllTests } from '../../../jest/stand_in_harness';
+import { until } from '../../../jest/until';
 import { CalorieStore, calorieStoreOf } from '../../../server/calorie_store.ts';
 import { SIGNED_OUT } from '../../../server/endpoints/calorie.ts';
 import { calorieDayJson, lunchDetailJson, newExerciseJson, newRecordJson } from '../../../server/fixtures/calorie_day.ts';
-import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
 
 type Loaded = {
   CalorieService: typeof import('#/calorie/calorie_service').CalorieService;
@@ -28,45 +30,35 @@ const day5 = new Date(2024, 2, 5);
 const day6 = new Date(2024, 2, 6);
 const day7 = new Date(2024, 2, 7);
 
-let standIn: StandIn;
+const standIn = standInForAllTests();
 let food: CalorieStore;
 let $: Loaded;
 let service: InstanceType<Loaded['CalorieService']>;
 let consoleError: jest.SpyInstance;
 let token: jest.SpyInstance;
-const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
 // The request layer reads its origin when first loaded, so the app is loaded once the stand-in listens.
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
   food = calorieStoreOf(standIn.state);
-  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
-  jest.isolateModules(() => {
-    $ = {
-      CalorieService: require('#/calorie/calorie_service').CalorieService,
-      CalorieLogPostEvent: require('#/calorie/calorie_log_post_event').CalorieLogPostEvent,
-      MealRecord: require('#/calorie/meal_record').MealRecord,
-      MealTime: require('#/calorie/meal_time').MealTime,
-      ExerciseRecord: require('#/calorie/exercise_record').ExerciseRecord,
-      Weight: require('#/user/weight').Weight,
-      Decimal: require('#/extensions/decimal').Decimal,
-      HTTPRequestException: require('#/common/http_request_exception').HTTPRequestException,
-      ps: require('#/pub_sub').ps,
-      hive: require('#/common/hive').hive,
-      userHive: require('#/common/hive').userHive,
-      UserKeys: require('#/common/storage_keys').UserKeys,
-      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
-      toast: require('#/adapters/fakes/toast').fakeToast,
-      haptics: require('#/adapters/fakes/haptics').fakeHaptics,
-      tr: require('#/i18n/i18n').tr,
-      user: require('#/user/user').user,
-    };
-  });
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
-  await standIn.close();
+  $ = await loadApp(() => ({
+    CalorieService: require('#/calorie/calorie_service').CalorieService,
+    CalorieLogPostEvent: require('#/calorie/calorie_log_post_event').CalorieLogPostEvent,
+    MealRecord: require('#/calorie/meal_record').MealRecord,
+    MealTime: require('#/calorie/meal_time').MealTime,
+    ExerciseRecord: require('#/calorie/exercise_record').ExerciseRecord,
+    Weight: require('#/user/weight').Weight,
+    Decimal: require('#/extensions/decimal').Decimal,
+    HTTPRequestException: require('#/common/http_request_exception').HTTPRequestException,
+    ps: require('#/pub_sub').ps,
+    hive: require('#/common/hive').hive,
+    userHive: require('#/common/hive').userHive,
+    UserKeys: require('#/common/storage_keys').UserKeys,
+    store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
+    toast: require('#/adapters/fakes/toast').fakeToast,
+    haptics: require('#/adapters/fakes/haptics').fakeHaptics,
+    tr: require('#/i18n/i18n').tr,
+    user: require('#/user/user').user,
+  }));
 });
 
 beforeEach(async () => {
@@ -87,14 +79,6 @@ afterEach(() => {
   consoleError.mockRestore();
   jest.restoreAllMocks();
 });
-
-async function until(check: () => boolean, timeoutMs = 2_000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** Every `CalorieLogPostEvent` published from now on. */
 function recordEvents(): InstanceType<Loaded['CalorieLogPostEvent']>[] {

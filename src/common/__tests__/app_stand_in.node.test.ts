@@ -1,52 +1,29 @@
 import { createHash } from 'node:crypto';
 
-import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+import { loadApp } from '../../../jest/load_app';
+import { standInForAllTests } from '../../../jest/stand_in_harness';
+import { until } from '../../../jest/until';
 
 type Loaded = {
   App: typeof import('#/common/app').App;
   hive: typeof import('#/common/hive').hive;
   SystemKeys: typeof import('#/common/storage_keys').SystemKeys;
-  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
   keychain: typeof import('#/adapters/fakes/keychain').fakeKeychain;
 };
 
-let standIn: StandIn;
+const standIn = standInForAllTests();
 let $: Loaded;
-const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
-  await standIn.close();
-});
 
 // The request layer reads its origin when first loaded, so each test loads the app afresh.
 beforeEach(async () => {
   standIn.state.reset();
-  jest.isolateModules(() => {
-    $ = {
-      App: require('#/common/app').App,
-      hive: require('#/common/hive').hive,
-      SystemKeys: require('#/common/storage_keys').SystemKeys,
-      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
-      keychain: require('#/adapters/fakes/keychain').fakeKeychain,
-    };
-  });
-  $.store.reset();
-  await $.hive.open();
+  $ = await loadApp(() => ({
+    App: require('#/common/app').App,
+    hive: require('#/common/hive').hive,
+    SystemKeys: require('#/common/storage_keys').SystemKeys,
+    keychain: require('#/adapters/fakes/keychain').fakeKeychain,
+  }));
 });
-
-async function until(check: () => boolean, timeoutMs: number): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('start-up against the stand-in service', () => {
   it('takes the UDID that the service keeps for a signed-in account, sending the token escaped', async () => {

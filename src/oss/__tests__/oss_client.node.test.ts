@@ -1,43 +1,25 @@
-import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+import { loadApp } from '../../../jest/load_app';
+import { standInForAllTests } from '../../../jest/stand_in_harness';
 
 type Loaded = {
   OssClient: typeof import('#/oss/oss_client').OssClient;
   OssCredentials: typeof import('#/oss/oss_credentials').OssCredentials;
   fetchOssCredentials: typeof import('#/oss/oss_credentials').fetchOssCredentials;
-  hive: typeof import('#/common/hive').hive;
-  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
 };
 
-let standIn: StandIn;
+const standIn = standInForAllTests();
 let $: Loaded;
-const previousOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 // Every byte value, so that a text decoding anywhere on the way would show.
 const PHOTO = Uint8Array.from({ length: 1024 }, (_, index) => (index * 7) % 256);
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  process.env.EXPO_PUBLIC_API_ORIGIN = standIn.origin;
-});
-
-afterAll(async () => {
-  process.env.EXPO_PUBLIC_API_ORIGIN = previousOrigin;
-  await standIn.close();
-});
 
 // The request layer reads its origin when first loaded, so each test loads the app afresh.
 beforeEach(async () => {
   standIn.state.reset();
-  jest.isolateModules(() => {
-    $ = {
-      OssClient: require('#/oss/oss_client').OssClient,
-      OssCredentials: require('#/oss/oss_credentials').OssCredentials,
-      fetchOssCredentials: require('#/oss/oss_credentials').fetchOssCredentials,
-      hive: require('#/common/hive').hive,
-      store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
-    };
-  });
-  $.store.reset();
-  await $.hive.open();
+  $ = await loadApp(() => ({
+    OssClient: require('#/oss/oss_client').OssClient,
+    OssCredentials: require('#/oss/oss_credentials').OssCredentials,
+    fetchOssCredentials: require('#/oss/oss_credentials').fetchOssCredentials,
+  }));
 });
 
 function clientOf(credentials: () => Promise<InstanceType<Loaded['OssCredentials']>> = $.fetchOssCredentials) {

@@ -3,6 +3,8 @@
 import type { EventType } from '#/pub_sub';
 import type { SessionViews } from '#/user/user';
 
+import { loadApp } from '../../../jest/load_app';
+
 type Modules = {
   user: typeof import('#/user/user').user;
   UserLoginType: typeof import('#/user/user_login_type').UserLoginType;
@@ -22,7 +24,6 @@ type Modules = {
   ps: typeof import('#/pub_sub').ps;
   I18n: typeof import('#/i18n/i18n').I18n;
   keychain: typeof import('#/adapters/fakes/keychain').fakeKeychain;
-  store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
   toast: typeof import('#/adapters/fakes/toast').fakeToast;
 };
 
@@ -94,41 +95,37 @@ export type Session = Modules & { views: RecordedViews };
 export async function loadSession(origin: string): Promise<Session> {
   const previous = process.env.EXPO_PUBLIC_API_ORIGIN;
   process.env.EXPO_PUBLIC_API_ORIGIN = origin;
-  let modules!: Modules;
+  let modules: Modules;
   try {
     // The request layer reads its origin when first loaded.
-    jest.isolateModules(() => {
-      modules = {
-        user: require('#/user/user').user,
-        UserLoginType: require('#/user/user_login_type').UserLoginType,
-        UserInfo: require('#/user/user_info').UserInfo,
-        UserLoginPostEvent: require('#/user/user_login_post_event').UserLoginPostEvent,
-        RequireReloadCalorieEvent: require('#/user/require_reload_calorie_event').RequireReloadCalorieEvent,
-        Weight: require('#/user/weight').Weight,
-        IntakeSimple: require('#/calorie/intake_simple').IntakeSimple,
-        BurnGoal: require('#/calorie/burn_goal').BurnGoal,
-        Decimal: require('#/extensions/decimal').Decimal,
-        HTTPRequestException: require('#/common/http_request_exception').HTTPRequestException,
-        calorieService: require('#/calorie/calorie_service').calorieService,
-        hive: require('#/common/hive').hive,
-        userHive: require('#/common/hive').userHive,
-        SystemKeys: require('#/common/storage_keys').SystemKeys,
-        UserKeys: require('#/common/storage_keys').UserKeys,
-        ps: require('#/pub_sub').ps,
-        I18n: require('#/i18n/i18n').I18n,
-        keychain: require('#/adapters/fakes/keychain').fakeKeychain,
-        store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
-        toast: require('#/adapters/fakes/toast').fakeToast,
-      };
-    });
+    modules = await loadApp(() => ({
+      user: require('#/user/user').user,
+      UserLoginType: require('#/user/user_login_type').UserLoginType,
+      UserInfo: require('#/user/user_info').UserInfo,
+      UserLoginPostEvent: require('#/user/user_login_post_event').UserLoginPostEvent,
+      RequireReloadCalorieEvent: require('#/user/require_reload_calorie_event').RequireReloadCalorieEvent,
+      Weight: require('#/user/weight').Weight,
+      IntakeSimple: require('#/calorie/intake_simple').IntakeSimple,
+      BurnGoal: require('#/calorie/burn_goal').BurnGoal,
+      Decimal: require('#/extensions/decimal').Decimal,
+      HTTPRequestException: require('#/common/http_request_exception').HTTPRequestException,
+      calorieService: require('#/calorie/calorie_service').calorieService,
+      hive: require('#/common/hive').hive,
+      userHive: require('#/common/hive').userHive,
+      SystemKeys: require('#/common/storage_keys').SystemKeys,
+      UserKeys: require('#/common/storage_keys').UserKeys,
+      ps: require('#/pub_sub').ps,
+      I18n: require('#/i18n/i18n').I18n,
+      keychain: require('#/adapters/fakes/keychain').fakeKeychain,
+      toast: require('#/adapters/fakes/toast').fakeToast,
+    }));
   } finally {
-    process.env.EXPO_PUBLIC_API_ORIGIN = previous;
+    // Assigning undefined would leave the text "undefined" in the variable.
+    if (previous === undefined) delete process.env.EXPO_PUBLIC_API_ORIGIN;
+    else process.env.EXPO_PUBLIC_API_ORIGIN = previous;
   }
-  modules.store.reset();
   modules.keychain.reset();
   modules.toast.reset();
-  await modules.hive.open();
-  await modules.userHive.open();
   await modules.I18n.init();
   const views = new RecordedViews();
   modules.user.views = views;
@@ -140,15 +137,6 @@ export function collect<T>(session: Session, type: EventType<T>): T[] {
   const seen: T[] = [];
   session.ps.sub(type, (event) => seen.push(event));
   return seen;
-}
-
-/** Waits until the check holds, polling. */
-export async function until(check: () => boolean, timeoutMs = 2_000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** Lets the event bus deliver what was published. */

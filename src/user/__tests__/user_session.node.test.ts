@@ -1,18 +1,11 @@
-import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+import { standInForAllTests } from '../../../jest/stand_in_harness';
+import { until } from '../../../jest/until';
 
-import { collect, delivered, loadSession, until, type Session } from './session_harness';
+import { collect, delivered, loadSession, type Session } from './session_harness';
 
-let standIn: StandIn;
+const standIn = standInForAllTests();
 let $: Session;
 let nextToken = 1;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
 
 beforeEach(async () => {
   standIn.state.reset();
