@@ -19,6 +19,7 @@ import { textForm } from '#/utils/text_form';
 import { MealGlycemicLoad } from './meal_glycemic_load';
 import { MealHealthScore } from './meal_health_score';
 import { MealIngredient } from './meal_ingredient';
+import { MealRecordInfo } from './meal_record_info';
 import { MealTime } from './meal_time';
 import { Nutrition } from './nutrition';
 
@@ -122,6 +123,23 @@ export class MealRecord {
       mealTime: readOptionalEnum(map, 'mealTime', MealTime.values, MealTime.snacks),
       localTime: readLenientTime(map, 'localTime'),
       createdTime: readLenientTime(map, 'createdTime'),
+    });
+  }
+
+  /** What the meal views show of the record: the same objects, without id, source, meal time and times. */
+  toMealRecordInfo(): MealRecordInfo {
+    return new MealRecordInfo({
+      recordId: this.recordId,
+      recipeId: this.recipeId,
+      name: this.name,
+      image: this.image,
+      imageSmall: this.imageSmall,
+      healthScore: this.healthScore,
+      amount: this.amount,
+      calories: this.calories,
+      nutrition: this.nutrition,
+      ingredients: this.ingredients,
+      glycemicLoad: this.glycemicLoad,
     });
   }
 

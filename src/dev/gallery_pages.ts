@@ -3,6 +3,8 @@ import { createElement, type ReactElement } from 'react';
 import { CalorieGallery } from './gallery_calorie';
 import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlideGallery } from './gallery_kit_base';
 import { KitMotionGallery } from './gallery_kit_motion';
+import { KitRecordsGallery, KitRecordsListGallery } from './gallery_kit_records';
+import { KitRulersBenchGallery, KitRulersGallery } from './gallery_kit_rulers';
 
 /** One gallery page: a name and the view that shows the components. Add a line per area. */
 export interface GalleryPage {
@@ -16,5 +18,9 @@ export const galleryPages: GalleryPage[] = [
   { name: 'kit-base-slide', builder: () => createElement(KitBaseSlideGallery) },
   { name: 'kit-base-init', builder: () => createElement(KitBaseInitGallery) },
   { name: 'kit-motion', builder: () => createElement(KitMotionGallery) },
+  { name: 'kit-records', builder: () => createElement(KitRecordsGallery) },
+  { name: 'kit-records-list', builder: () => createElement(KitRecordsListGallery) },
   { name: 'calorie', builder: () => createElement(CalorieGallery) },
+  { name: 'kit-rulers', builder: () => createElement(KitRulersGallery) },
+  { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
 ];

@@ -1,0 +1,89 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmojiAvatar } from '#/components/emoji_avatar';
+import { expoImageSource } from '#/components/expo_image_source';
+import { InkButton } from '#/components/ink_button';
+import { openZoomableImage } from '#/components/zoomable_image_page';
+import { imageAsset } from '#/icons/image_assets';
+
+import type { MealRecordInfo } from '../meal_record_info';
+
+/** The picture of a food without photo or emoji. */
+export const DEFAULT_FOOD_PICTURE = 'assets/images/def_food.jpg';
+
+const DEFAULT_BACKGROUND = '#F5F6FA';
+
+let defaultPicture: { source: ImageSource | number | undefined } | undefined;
+
+/** The bundled default picture, looked up once; none while it is not bundled. */
+function defaultFoodSource(): ImageSource | number | undefined {
+  if (!defaultPicture) {
+    try {
+      defaultPicture = { source: expoImageSource(imageAsset(DEFAULT_FOOD_PICTURE)) };
+    } catch (error) {
+      // Until the picture is bundled the box stays plain; said once rather than on every row.
+      console.warn('the default food picture is not bundled', error);
+      defaultPicture = { source: undefined };
+    }
+  }
+  return defaultPicture.source;
+}
+
+function DefaultFoodPicture(props: { testID?: string }) {
+  const source = defaultFoodSource();
+  if (!source) return <View style={[styles.fill, { backgroundColor: DEFAULT_BACKGROUND }]} testID={props.testID && `${props.testID}-default`} />;
+  return <Image source={source} contentFit="cover" style={styles.fill} testID={props.testID && `${props.testID}-default`} />;
+}
+
+/** The emoji of the ingredients that have one, in ingredient order. */
+export function mealRecordEmojis(info: MealRecordInfo): string[] {
+  return info.ingredients.map((ingredient) => ingredient.emoji).filter((emoji) => emoji.length > 0);
+}
+
+export interface MealRecordAvatarProps {
+  info: MealRecordInfo;
+  /** Behind the emoji; light grey when absent. */
+  color?: string;
+  /** Whether a tap opens the full photo on a zoomable full-screen page. */
+  zoomable?: boolean;
+  testID?: string;
+}
+
+/**
+ * The picture of a meal, filling its box: the record's photo (the small copy when there is one),
+ * else its ingredients' emoji, else a default food picture.
+ */
+export function MealRecordAvatar(props: MealRecordAvatarProps) {
+  const { image, imageSmall } = props.info;
+  const zoomable = props.zoomable === true;
+  useEffect(() => {
+    // Loaded ahead so that the full-screen page opens on a cached picture; a miss only costs time.
+    if (zoomable && image) Image.prefetch(image).catch(() => {});
+  }, [zoomable, image]);
+
+  if (image) {
+    const photo = <Image source={{ uri: imageSmall ?? image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} testID={props.testID && `${props.testID}-photo`} />;
+    if (!zoomable) return <View style={styles.fill}>{photo}</View>;
+    return (
+      <InkButton style={styles.fill} onTap={() => void openZoomableImage(image)} testID={props.testID && `${props.testID}-zoom`}>
+        {photo}
+      </InkButton>
+    );
+  }
+  const emojis = mealRecordEmojis(props.info);
+  if (emojis.length > 0) {
+    return (
+      <View style={[styles.fill, styles.emojiInset, { backgroundColor: props.color ?? DEFAULT_BACKGROUND }]}>
+        <EmojiAvatar emojis={emojis} testID={props.testID && `${props.testID}-emoji`} />
+      </View>
+    );
+  }
+  return <DefaultFoodPicture testID={props.testID} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  emojiInset: { padding: 3 },
+});

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { haptics } from '#/adapters/haptics';
+import { MealTime } from '#/calorie/meal_time';
+import { AppText } from '#/components/app_text';
+import { InkButton } from '#/components/ink_button';
+
+/**
+ * Four meal-time buttons of equal width. The bar keeps its own selection, first taken from
+ * `mealTime`; every tap, also on the selected button, gives a medium tap and reports its meal time.
+ */
+export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: MealTime) => void; testID?: string }) {
+  const [selectedMealTime, setSelectedMealTime] = useState(props.mealTime);
+  const choose = (mealTime: MealTime) => {
+    // A phone without a vibration motor simply gives no tap.
+    haptics.medium().catch(() => {});
+    props.onChanged(mealTime);
+    setSelectedMealTime(mealTime);
+  };
+  return (
+    <View style={styles.row} testID={props.testID}>
+      {MealTime.values.map((mealTime, i) => {
+        const selected = mealTime === selectedMealTime;
+        return (
+          <InkButton
+            key={mealTime.code}
+            height={30}
+            color="#F5F6FA"
+            borderRadius={8}
+            border={selected ? { color: '#243346', width: 2 } : undefined}
+            margin={{ left: i === 0 ? 0 : 10 }}
+            insets={{ horizontal: 4 }}
+            style={styles.button}
+            onTap={() => choose(mealTime)}
+            testID={`meal-time-${mealTime.name}`}
+          >
+            <AppText text={mealTime.desc} style={[styles.label, { color: selected ? '#243346' : '#646464' }]} maxLines={1} overflow="ellipsis" />
+          </InkButton>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1 },
+  label: { fontSize: 14 },
+});

@@ -1,0 +1,203 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureDetector, useLongPressGesture, usePanGesture } from 'react-native-gesture-handler';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import type { SwipeAction } from './swipe_action';
+import type { SwipeActionController, SwipeCellHandle } from './swipe_action_controller';
+import { swipeDragOffset, swipeReleaseTarget, type SwipeMetrics } from './swipe_release';
+import { useSwipeScrollScope } from './swipe_scroll_scope';
+
+/** Open, close and full-swipe moves: 400 ms, easing out (quartic). */
+const MOVE = { duration: 400, easing: Easing.out(Easing.poly(4)) };
+
+export interface SwipeActionCellProps {
+  children: ReactNode;
+  /** The trailing actions; the first one sits at the far end. */
+  actions: readonly SwipeAction[];
+  controller: SwipeActionController;
+  index: number;
+  backgroundColor?: string;
+  onLongPress: () => void;
+  testID?: string;
+}
+
+/** The row's motion and open state, driven by its gestures, its actions and its controller. */
+class SwipeCellMotion implements SwipeCellHandle {
+  props: SwipeActionCellProps;
+  private rowWidth = 0;
+  private opened = false;
+  private dragStart = 0;
+  private touchStartX = 0;
+
+  constructor(
+    props: SwipeActionCellProps,
+    private readonly offset: SharedValue<number>,
+    private readonly setOpen: (open: boolean) => void,
+  ) {
+    this.props = props;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  /** The latest props of the row. */
+  update(props: SwipeActionCellProps): void {
+    this.props = props;
+  }
+
+  layout(rowWidth: number): void {
+    this.rowWidth = rowWidth;
+  }
+
+  open(): void {
+    this.offset.value = withTiming(this.metrics().actionsWidth, MOVE);
+    this.markOpen(true);
+  }
+
+  close(): void {
+    this.offset.value = withTiming(0, MOVE);
+    this.markOpen(false);
+  }
+
+  tap(action: SwipeAction): void {
+    if (action.closeOnTap) this.close();
+    action.onTap();
+  }
+
+  // Movement is taken from the touch's own position, so what it moved before the drag was
+  // recognised counts too.
+  touchDown(absoluteX: number): void {
+    this.touchStartX = absoluteX;
+  }
+
+  startDrag(): void {
+    this.dragStart = this.opened ? this.metrics().actionsWidth : 0;
+    this.props.controller.willOpen(this.props.index);
+  }
+
+  drag(absoluteX: number): void {
+    this.offset.value = this.pulled(absoluteX);
+  }
+
+  /** The end carries the last movement, which may not have come as an update. */
+  release(absoluteX: number, velocityX: number): void {
+    const target = swipeReleaseTarget({ ...this.metrics(), offset: this.pulled(absoluteX) }, -velocityX);
+    if (target === 'fullSwipe') this.fullSwipe();
+    else if (target === 'open') this.open();
+    else this.close();
+  }
+
+  private pulled(absoluteX: number): number {
+    return swipeDragOffset(this.dragStart - (absoluteX - this.touchStartX), this.metrics());
+  }
+
+  private fullSwipe(): void {
+    const first = this.props.actions[0];
+    // The first action covers the row, then the row settles again.
+    const settle = first.closeOnTap ? 0 : this.metrics().actionsWidth;
+    this.offset.value = withSequence(withTiming(this.rowWidth, MOVE), withTiming(settle, MOVE));
+    this.markOpen(settle > 0);
+    first.onTap();
+  }
+
+  private metrics(): Omit<SwipeMetrics, 'offset'> {
+    const { actions } = this.props;
+    return {
+      actionsWidth: actions.reduce((sum, action) => sum + action.width, 0),
+      rowWidth: this.rowWidth,
+      fullSwipe: actions[0]?.performsFirstActionWithFullSwipe ?? false,
+    };
+  }
+
+  private markOpen(value: boolean): void {
+    this.opened = value;
+    this.setOpen(value);
+  }
+}
+
+/**
+ * A list row that a sideways drag towards its start pulls open to reveal its trailing actions.
+ * A scroll of the enclosing list closes it; while it is open a tap on the row closes it.
+ */
+export function SwipeActionCell(props: SwipeActionCellProps) {
+  const [open, setOpen] = useState(false);
+  const offset = useSharedValue(0);
+  const [motion] = useState(() => new SwipeCellMotion(props, offset, setOpen));
+  useLayoutEffect(() => motion.update(props));
+  const scope = useSwipeScrollScope();
+
+  useEffect(() => props.controller.attach(props.index, motion), [props.controller, props.index, motion]);
+  useEffect(
+    () =>
+      scope?.add(() => {
+        if (motion.isOpen) motion.close();
+      }),
+    [scope, motion],
+  );
+
+  const pan = usePanGesture({
+    runOnJS: true,
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-10, 10],
+    testID: props.testID && `${props.testID}-pan`,
+    onBegin: (event) => motion.touchDown(event.absoluteX),
+    onActivate: () => motion.startDrag(),
+    onUpdate: (event) => motion.drag(event.absoluteX),
+    onDeactivate: (event) => motion.release(event.absoluteX, event.velocityX),
+  });
+  const longPress = useLongPressGesture({
+    runOnJS: true,
+    testID: props.testID && `${props.testID}-long-press`,
+    onActivate: () => motion.props.onLongPress(),
+  });
+
+  const actionsStyle = useAnimatedStyle(() => ({ width: Math.max(0, offset.value) }));
+  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
+
+  return (
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View
+        style={[styles.row, { backgroundColor: props.backgroundColor ?? 'transparent' }]}
+        onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
+        testID={props.testID}
+      >
+        <Animated.View style={[styles.actions, actionsStyle]}>
+          {props.actions.map((action, i) => (
+            <Pressable
+              key={i}
+              testID={action.testID}
+              accessibilityRole="button"
+              onPress={() => motion.tap(action)}
+              style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
+            >
+              {action.content}
+            </Pressable>
+          ))}
+        </Animated.View>
+        <GestureDetector gesture={longPress} touchAction="pan-y">
+          <Animated.View style={rowStyle}>
+            {props.children}
+            {open ? (
+              <Pressable
+                testID={props.testID && `${props.testID}-close`}
+                accessibilityLabel="close"
+                style={StyleSheet.absoluteFill}
+                onPress={() => motion.close()}
+              />
+            ) : null}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  // As wide as the row is pulled open; the first action at the far end grows on a full swipe.
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row-reverse', overflow: 'hidden' },
+  action: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  first: { flexGrow: 1 },
+});
