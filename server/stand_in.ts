@@ -2,6 +2,7 @@
 // It listens on loopback only and speaks the service's endpoints below "/api".
 import http from 'node:http';
 
+import { ABOUT_PATH, serveAboutPage } from './about_pages.ts';
 import { BUCKET_PATH, serveBucket } from './bucket.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { StandInState } from './state.ts';
@@ -120,6 +121,10 @@ export async function startStandIn(options: { port?: number } = {}): Promise<Sta
     try {
       if (url.pathname.startsWith(BUCKET_PATH)) {
         await serveBucket(request, raw, state, corsHeaders(request));
+        return;
+      }
+      if (url.pathname.startsWith(ABOUT_PATH)) {
+        serveAboutPage(request, url.pathname, raw);
         return;
       }
       if (!url.pathname.startsWith('/api/')) {

@@ -1,6 +1,10 @@
-import { PendingPage } from '#/components/pending_page';
+import { PendingRoutePage } from '#/root/pending_route_page';
+import { useController } from '#/runtime/hooks';
 
-/** The first-run guide of "/guide". */
+import { GuideLogic } from './guide_logic';
+
+/** The guide of "/guide". */
 export function GuidePage() {
-  return <PendingPage route="/guide" />;
+  const logic = useController(() => new GuideLogic());
+  return <PendingRoutePage route="/guide" args={{ type: logic.type }} />;
 }

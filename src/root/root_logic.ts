@@ -1,0 +1,13 @@
+import { BaseGetxController } from '#/basic/base_getx_controller';
+import { user } from '#/user/user';
+
+/** The controller of "/root": it refreshes the account from the service when the route opens. */
+export class RootLogic extends BaseGetxController {
+  override onInit(): void {
+    super.onInit();
+    user.queryUserInfo().catch((error: unknown) => {
+      // The request layer has told the user; the shell goes on with the cached account.
+      console.warn('the account could not be refreshed', error);
+    });
+  }
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+
+import { haptics } from '#/adapters/haptics';
+import { AppText } from '#/components/app_text';
+import { Curves, curveEasing, flippedCurve } from '#/components/animation/curves';
+import { kitTheme } from '#/components/kit_theme';
+import { SafePadding } from '#/components/safe_padding';
+import { useGetBuilder } from '#/runtime/hooks';
+import { Get } from '#/runtime/registry';
+
+import type { TabViewItem } from './tab_view_item';
+import { TabViewLogic } from './tab_view_logic';
+
+const UNSELECTED_COLOR = '#8F8D8E';
+const BOUNCE_MS = 100;
+const BOUNCE_SCALE = 1.15;
+
+/** One item of the bar; it owns the bounce of its selected icon. */
+function TabViewBarItem(props: { item: TabViewItem; index: number; selected: boolean; onTap: (index: number) => void }) {
+  const scale = useSharedValue(1);
+  useEffect(() => () => cancelAnimation(scale), [scale]);
+  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+
+  const tap = () => {
+    props.onTap(props.index);
+    // From the start: up over 100 ms, then the same curve back down.
+    scale.set(1);
+    scale.set(
+      withSequence(
+        withTiming(BOUNCE_SCALE, { duration: BOUNCE_MS, easing: curveEasing(Curves.easeOut) }),
+        withTiming(1, { duration: BOUNCE_MS, easing: curveEasing(flippedCurve(Curves.easeOut)) }),
+      ),
+    );
+  };
+
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={tap}
+      role="tab"
+      aria-selected={props.selected}
+      aria-label={props.item.text}
+      testID={`tab-bar-item-${props.index}`}
+    >
+      {props.selected ? <Animated.View style={iconStyle}>{props.item.selectedIcon}</Animated.View> : props.item.icon}
+      <AppText text={props.item.text} maxLines={1} style={[styles.label, { color: props.selected ? kitTheme().primary : UNSELECTED_COLOR }]} />
+    </Pressable>
+  );
+}
+
+/** The tab shell's bottom bar: one item per tab, the selected one in the theme's colour. */
+export function TabViewBottomBar(props: { items: readonly TabViewItem[] }) {
+  const [logic] = useState(() => Get.find(TabViewLogic));
+  useGetBuilder(logic);
+
+  const onTap = (index: number) => {
+    logic.switchTab(index);
+    // A missing vibration motor must not keep the tab from switching.
+    haptics.medium().catch(() => {});
+  };
+
+  return (
+    <SafePadding bottom color="#FFFFFF" style={styles.shadow}>
+      <View style={styles.bar} role="tablist" testID="tab-bar">
+        {props.items.map((item, index) => (
+          <TabViewBarItem key={index} item={item} index={index} selected={index === logic.index} onTap={onTap} />
+        ))}
+      </View>
+    </SafePadding>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Grey at 20 %, spread 2, blur 5, cast 2 upward.
+  shadow: { boxShadow: '0px -2px 5px 2px rgba(158, 158, 158, 0.2)' },
+  bar: { flexDirection: 'row', paddingTop: 6, paddingBottom: 6 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, fontWeight: '700' },
+});
