@@ -281,7 +281,11 @@ describe('wrong or missing arguments fail in onInit', () => {
   it('so the page of a route opened without its required argument does not open', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await start();
-    await expect(open('/dailyReport')).rejects.toThrow(/"date": expected a date-time/);
+    await act(async () => {
+      void nav.toNamed('/dailyReport');
+    });
+    expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date": expected a date-time/);
+    expect(Get.isRegistered(DailyReportLogic)).toBe(false);
   });
 });
 

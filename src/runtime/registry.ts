@@ -59,7 +59,15 @@ export const Get = {
     activeScope?.controllers.push(controller);
     if (controller.lifecycle === 'new') {
       controller.lifecycle = 'started';
-      controller.onInit();
+      try {
+        controller.onInit();
+      } catch (error) {
+        // A controller that could not start must not stay findable or be closed later.
+        if (byTag.get(tag)?.controller === controller) byTag.delete(tag);
+        activeScope?.controllers.splice(activeScope.controllers.indexOf(controller), 1);
+        controller.lifecycle = 'closed';
+        throw error;
+      }
     }
     return controller;
   },

@@ -100,6 +100,34 @@ describe('named routes', () => {
   });
 });
 
+describe('a page that fails to open', () => {
+  class BrokenLogic extends BaseGetxController {
+    override onInit() {
+      super.onInit();
+      throw new TypeError('"date" must be a date-time');
+    }
+  }
+  function BrokenPage() {
+    useController(() => new BrokenLogic());
+    return <Text>never</Text>;
+  }
+
+  it('fails alone: the route shows why, its controller is gone, and back leaves it', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(<AppNavigator pages={[...pages, { name: '/broken', builder: () => <BrokenPage /> }]} initialRoute="/home" />);
+    await act(async () => {
+      void nav.toNamed('/broken');
+    });
+    expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date" must be a date-time/);
+    expect(Get.isRegistered(BrokenLogic)).toBe(false);
+    await userEvent.setup().press(screen.getByTestId('route-failed-back'));
+    await flush();
+    expect(nav.stackNames()).toEqual(['/home']);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    error.mockRestore();
+  });
+});
+
 describe('pages without a route name', () => {
   it('are pushed over the current route and give their result back', async () => {
     await start();
