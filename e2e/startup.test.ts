@@ -26,6 +26,18 @@ test('a fresh install shows only the consent screen, and agreeing leads to the g
   await context.close();
 });
 
+test('refusing the consent closes the app and stores nothing, so the next start asks again', async () => {
+  const { page, errors, context } = await openPhone(harness);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-refuse').click();
+  await page.getByTestId('app-closed').waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('system\\privacy:agreed')), null);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-view').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a signed-in, guided user starts on the tabs without waiting for the service, the token moved to its own storage', async () => {
   const storage = await signedInStorage(harness, { token: 'token-1', udid: 'udid-e2e-1', guided: true });
   const { page, errors, context } = await openPhone(harness, storage);

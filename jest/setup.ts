@@ -30,6 +30,7 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
+jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'));
 
 // platform channel and reminder facilities
 jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));

@@ -1,4 +1,4 @@
-"""Draws the consent screen's header image and the app logo.
+"""Draws the consent screen's header image, the app logo and the default food picture.
 
 Run from the repository root: python3 assets/images/generate.py (needs ImageMagick's convert).
 """
@@ -27,10 +27,30 @@ LOGO_SVG = '''<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" v
 <circle cx="368" cy="368" r="44" fill="#FFC64A" stroke="none"/>
 </svg>'''
 
+# A plate with a few round pieces of food on a soft background: the picture of a food without photo.
+FOOD = [
+    '-size', '256x256', 'gradient:#FFF4E6-#F1E4EE',
+    '(', '-size', '256x256', 'xc:none', '-fill', '#00000022', '-draw', 'circle 132,140 132,232', '-blur', '0x8', ')',
+    '-composite',
+    '-fill', '#FFFFFF', '-draw', 'circle 128,132 128,224',
+    '-fill', 'none', '-stroke', '#DDE1EA', '-strokewidth', '3', '-draw', 'circle 128,132 128,198',
+    '-stroke', 'none',
+    '-fill', '#7CC36E', '-draw', 'translate 104,120 rotate -30 ellipse 0,0 30,17 0,360',
+    '-stroke', '#5FA552', '-strokewidth', '3', '-draw', 'line 80,132 126,106', '-stroke', 'none',
+    '-fill', '#F26B5B', '-draw', 'circle 154,112 154,132',
+    '-fill', '#FFFFFF70', '-draw', 'circle 147,105 147,110',
+    '-fill', '#FFFFFF', '-stroke', '#F0E6D8', '-strokewidth', '2', '-draw', 'circle 134,162 134,184', '-stroke', 'none',
+    '-fill', '#FFC64A', '-draw', 'circle 134,162 134,172',
+    '-fill', '#F5A25D', '-draw', 'circle 96,158 96,167',
+    '-fill', '#B58AD6', '-draw', 'circle 168,150 168,158',
+    '-strip', '-quality', '88', 'JPG:' + os.path.join(HERE, 'def_food.jpg'),
+]
+
 
 def main():
     subprocess.run([CONVERT, *HEADER], check=True)
     subprocess.run([CONVERT, '-background', 'none', 'svg:-', '-strip', 'PNG32:' + os.path.join(HERE, 'logo.png')], input=LOGO_SVG.encode(), check=True)
+    subprocess.run([CONVERT, *FOOD], check=True)
 
 
 if __name__ == '__main__':

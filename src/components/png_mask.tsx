@@ -1,8 +1,12 @@
-import { useImage } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import MaskedViewClass from '@react-native-masked-view/masked-view';
+import { Image, useImage } from 'expo-image';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import { expoImageSource } from './expo_image_source';
+
+// The library's class type misses the members React 19's JSX check asks for; these are its props.
+const MaskedView = MaskedViewClass as unknown as ComponentType<ViewProps & { maskElement: ReactElement }>;
 
 export interface PngMaskProps {
   /** The mask: only where this picture is opaque does the child show. */
@@ -22,6 +26,9 @@ export function PngMask(props: PngMaskProps) {
   const picture = useImage(source, { onError: () => setFailedKey(key) });
   const failed = failedKey === key;
   if (!picture || failed) return null;
-  // This build draws no view masks yet (it needs a masked-view library): the child shows whole.
-  return <View testID={props.testID}>{props.children}</View>;
+  return (
+    <MaskedView maskElement={<Image source={picture} contentFit="fill" style={StyleSheet.absoluteFill} />} testID={props.testID}>
+      {props.children}
+    </MaskedView>
+  );
 }

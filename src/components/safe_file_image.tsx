@@ -2,6 +2,8 @@ import { Image, useImage, type ImageContentFit, type ImageContentPosition, type 
 import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { imageTools } from '#/adapters/image_tools';
+
 /** Re-encodes an image file at least `minSide` pixels wide and high; gives none when it cannot. */
 export type ImageRecompressor = (path: string, minSide: number, quality: number) => Promise<ImageSource | undefined>;
 
@@ -36,15 +38,18 @@ export class RecompressionMemo {
   }
 }
 
-/** No re-encoder is available on this build: a file that does not decode stays black. */
-export const noRecompressor: ImageRecompressor = () => Promise.resolve(undefined);
+/** The device's image compressor: a JPEG copy scaled down until its width or height reaches `minSide`. */
+export const imageToolsRecompressor: ImageRecompressor = async (path, minSide, quality) => {
+  const uri = await imageTools.recompressJpeg(path, { minWidth: minSide, minHeight: minSide, quality });
+  return { uri };
+};
 
 export interface SafeFileImageProps {
   /** The photo's file path or address. */
   path: string;
   fit?: ImageContentFit;
   alignment?: ImageContentPosition;
-  /** How a file that does not decode is re-encoded. */
+  /** How a file that does not decode is re-encoded; the device's image compressor by default. */
   recompress?: ImageRecompressor;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -72,7 +77,7 @@ export function SafeFileImage(props: SafeFileImageProps) {
           fit={props.fit ?? 'cover'}
           alignment={props.alignment ?? 'center'}
           memo={memo}
-          recompress={props.recompress ?? noRecompressor}
+          recompress={props.recompress ?? imageToolsRecompressor}
           testID={props.testID}
         />
       ) : null}

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/images/login_bg.jpg': () => require('../../assets/images/login_bg.jpg'),
   'assets/images/logo.png': () => require('../../assets/images/logo.png'),
+  'assets/images/def_food.jpg': () => require('../../assets/images/def_food.jpg'),
   'assets/icons/meals0/breakfast.png': () => require('../../assets/icons/meals0/breakfast.png'),
   'assets/icons/meals0/lunch.png': () => require('../../assets/icons/meals0/lunch.png'),
   'assets/icons/meals0/dinner.png': () => require('../../assets/icons/meals0/dinner.png'),

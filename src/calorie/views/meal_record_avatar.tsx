@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,26 +15,8 @@ export const DEFAULT_FOOD_PICTURE = 'assets/images/def_food.jpg';
 
 const DEFAULT_BACKGROUND = '#F5F6FA';
 
-let defaultPicture: { source: ImageSource | number | undefined } | undefined;
-
-/** The bundled default picture, looked up once; none while it is not bundled. */
-function defaultFoodSource(): ImageSource | number | undefined {
-  if (!defaultPicture) {
-    try {
-      defaultPicture = { source: expoImageSource(imageAsset(DEFAULT_FOOD_PICTURE)) };
-    } catch (error) {
-      // Until the picture is bundled the box stays plain; said once rather than on every row.
-      console.warn('the default food picture is not bundled', error);
-      defaultPicture = { source: undefined };
-    }
-  }
-  return defaultPicture.source;
-}
-
 function DefaultFoodPicture(props: { testID?: string }) {
-  const source = defaultFoodSource();
-  if (!source) return <View style={[styles.fill, { backgroundColor: DEFAULT_BACKGROUND }]} testID={props.testID && `${props.testID}-default`} />;
-  return <Image source={source} contentFit="cover" style={styles.fill} testID={props.testID && `${props.testID}-default`} />;
+  return <Image source={expoImageSource(imageAsset(DEFAULT_FOOD_PICTURE))} contentFit="cover" style={styles.fill} testID={props.testID && `${props.testID}-default`} />;
 }
 
 /** The emoji of the ingredients that have one, in ingredient order. */

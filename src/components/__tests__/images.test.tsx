@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { fakeImageTools } from '#/adapters/fakes/image_tools';
 import { PngMask } from '#/components/png_mask';
 import { RecompressionMemo, SafeFileImage, safeFileImageCacheWidth, type ImageRecompressor } from '#/components/safe_file_image';
 
@@ -28,6 +29,7 @@ const { decodes } = jest.requireMock('expo-image') as { decodes: { uri: string; 
 
 beforeEach(() => {
   decodes.length = 0;
+  fakeImageTools.reset();
 });
 
 describe('SafeFileImage decode width', () => {
@@ -98,6 +100,41 @@ describe('SafeFileImage', () => {
     await layOut('photo', 100);
     await act(async () => {});
     expect(screen.getByTestId('photo-copy')).toBeTruthy();
+  });
+});
+
+describe('SafeFileImage on the device image compressor', () => {
+  it('re-encodes a file that does not decode once per path and width, at least as wide and high as it is decoded, at 92', async () => {
+    fakeImageTools.answerWith('file:///cache/copy.jpg');
+    const view = await render(<SafeFileImage path="/photos/bad.jpg" testID="photo" />);
+    await layOut('photo', 100);
+    await act(async () => {});
+    expect(screen.getByTestId('photo-copy').props.source).toEqual({ uri: 'file:///cache/copy.jpg' });
+    await view.rerender(<SafeFileImage path="/photos/bad.jpg" testID="photo" />);
+    await act(async () => {});
+    expect(fakeImageTools.calls).toEqual([{ uri: '/photos/bad.jpg', options: { minWidth: 640, minHeight: 640, quality: 92 } }]);
+
+    // A wider box decodes at another width, so that width gets its own copy.
+    await layOut('photo', 390);
+    await act(async () => {});
+    expect(fakeImageTools.calls.map((call) => call.options.minWidth)).toEqual([640, 768]);
+  });
+
+  it('shows black when the compressor cannot read the file either', async () => {
+    fakeImageTools.failWith(new Error('unsupported image format'));
+    await render(<SafeFileImage path="/photos/bad.jpg" testID="photo" />);
+    await layOut('photo', 100);
+    await act(async () => {});
+    expect(fakeImageTools.calls).toHaveLength(1);
+    expect(screen.getByTestId('photo-black')).toBeTruthy();
+    expect(screen.queryByTestId('photo-copy')).toBeNull();
+  });
+
+  it('leaves a file that decodes alone', async () => {
+    await render(<SafeFileImage path="/photos/ok.jpg" testID="photo" />);
+    await layOut('photo', 100);
+    await act(async () => {});
+    expect(fakeImageTools.calls).toEqual([]);
   });
 });
 
