@@ -137,9 +137,9 @@ export const nav = {
   },
 
   /** Shows a sheet or dialog as the top entry of the stack. */
-  showOverlay<R = unknown>(spec: OverlaySpec & { name?: string }): Promise<R | undefined> {
+  showOverlay<R = unknown>(overlay: OverlaySpec & { name?: string }): Promise<R | undefined> {
     requireReady();
-    const { entry, result } = createEntry<R>(spec.name, undefined, spec);
+    const { entry, result } = createEntry<R>(overlay.name, undefined, overlay);
     navigationRef.dispatch(StackActions.push(OVERLAY_SCREEN, { entryId: entry.id }));
     return result;
   },

@@ -80,10 +80,10 @@ function nutrientLine(nutrition: Nutrition, key: NutritionKey, unit: Unit): Nutr
   return { key, title: NutritionType.mapping.get(key)!.desc, amount: write[unit](nutrition.get(key)) };
 }
 
-function buildRow(nutrition: Nutrition, spec: RowSpec): NutrientRow {
-  const main = 'nutrient' in spec.main ? nutrientLine(nutrition, spec.main.nutrient, spec.main.unit) : { key: spec.main.titleKey, title: tr(spec.main.titleKey), amount: '' };
+function buildRow(nutrition: Nutrition, row: RowSpec): NutrientRow {
+  const main = 'nutrient' in row.main ? nutrientLine(nutrition, row.main.nutrient, row.main.unit) : { key: row.main.titleKey, title: tr(row.main.titleKey), amount: '' };
   // A sub-row shows only a nutrient that is present; a main row always shows.
-  const subRows = spec.subs.filter(([key]) => !nutrition.get(key).isZero()).map(([key, unit]) => nutrientLine(nutrition, key, unit));
+  const subRows = row.subs.filter(([key]) => !nutrition.get(key).isZero()).map(([key, unit]) => nutrientLine(nutrition, key, unit));
   return { ...main, subRows };
 }
 
@@ -92,5 +92,5 @@ function buildRow(nutrition: Nutrition, spec: RowSpec): NutrientRow {
  * cholesterol, the vitamins and the minerals.
  */
 export function nutritionChartRows(nutrition: Nutrition, full: boolean): NutrientRow[] {
-  return (full ? [...basicRows, ...moreRows] : basicRows).map((spec) => buildRow(nutrition, spec));
+  return (full ? [...basicRows, ...moreRows] : basicRows).map((row) => buildRow(nutrition, row));
 }
