@@ -1,5 +1,6 @@
 // Shared set-up of the browser journeys: the stand-in service, the built app and a phone-sized Chromium.
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -23,6 +24,7 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const standIn = await startStandIn({ port: E2E_API_PORT });
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
   const browser = await chromium.launch({
@@ -104,3 +106,6 @@ export async function openKitPage(harness: Harness, name: string): Promise<Phone
 
 /** Where the journeys keep their screenshots (not committed). */
 export const SCREENSHOT_DIR = 'e2e/artifacts';
+
+/** Waits for entering animations and first frames to settle before a screenshot or a check. */
+export const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,23 +1,18 @@
 // The UI-kit base in the browser: the gallery page, each dialog and the page frames, as screenshots.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { SCREENSHOT_DIR, openKitPage, openPhone, startHarness, type Harness } from './harness.ts';
+import { type Harness, openKitPage, openPhone, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
 
 before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   harness = await startHarness();
 });
 
 after(async () => {
   await harness?.close();
 });
-
-// Entering animations and the loaders' first frames settle in well under a second.
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('the gallery shows the base components, and a double tap is told from a single one', async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-base');

@@ -1,25 +1,21 @@
 // The kit's motion pieces in the browser: the horizontal selector glides onto an item after a
 // wheel, a touch drag and a tap, and the chart, the rings and the animations as screenshots.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, openKitPage, startHarness, type Harness } from './harness.ts';
+import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
 
 before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   harness = await startHarness();
 });
 
 after(async () => {
   await harness?.close();
 });
-
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The strip's scroll offset, sampled every frame from now until it has rested for `restMs`. */
 async function sampleUntilRest(page: Page, restMs = 400): Promise<{ t: number; x: number }[]> {

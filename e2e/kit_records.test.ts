@@ -1,25 +1,21 @@
 // The lists, swipe rows, drag bar, images and meal-record views in the browser: the drag bar and
 // the swipe rows driven with the mouse, the zoom page, the row layouts measured, and screenshots.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, openKitPage, startHarness, type Harness } from './harness.ts';
+import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
 
 before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   harness = await startHarness();
 });
 
 after(async () => {
   await harness?.close();
 });
-
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function box(page: Page, testID: string) {
   const found = await page.getByTestId(testID).first().boundingBox();

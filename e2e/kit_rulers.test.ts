@@ -2,25 +2,21 @@
 // a tick, the height ruler follows the wheel and its unit, and the weigh-in sheet saves against
 // the stand-in service into the cached day.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, openKitPage, startHarness, type Harness } from './harness.ts';
+import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
 
 before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   harness = await startHarness();
 });
 
 after(async () => {
   await harness?.close();
 });
-
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The scroll offset of a ruler's strip along its length. */
 function stripOffset(page: Page, testID: string, axis: 'x' | 'y' = 'x'): Promise<number> {

@@ -1,24 +1,20 @@
 // First start through the consent screen, and the four-tab shell of a signed-in, guided user.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREENSHOT_DIR, openPhone, signedInStorage, startHarness, type Harness } from './harness.ts';
+import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
 
 before(async () => {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
   harness = await startHarness();
 });
 
 after(async () => {
   await harness?.close();
 });
-
-const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const TABS = ['tab-home', 'tab-water', 'tab-insights', 'tab-settings'];
 
