@@ -161,3 +161,17 @@ test('the consent screen, and a policy link opening its page over it', async () 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the browser's back button closes the top dialog, then the page, as the phone's back key does", async () => {
+  const { page, errors, context } = await openKitPage(harness, 'kit-base');
+  await page.getByTestId('kit-open-continue').click();
+  await page.getByTestId('continue-dialog').waitFor();
+  await page.goBack();
+  await page.getByTestId('continue-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('kit-kit-base').isVisible(), true);
+  await page.goBack();
+  await page.getByTestId('kit-kit-base').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/root').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

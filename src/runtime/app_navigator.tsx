@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
 
+import { installBrowserBack } from './browser_back';
 import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type OverlaySpec, type RouteEntry, type RouteParams, type StackParamList } from './navigation';
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
@@ -16,6 +17,7 @@ export interface RoutePage {
 }
 
 const Stack = createNativeStackNavigator<StackParamList>();
+let backInstalled = false;
 
 function RouteScreen({ route, pages }: NativeStackScreenProps<StackParamList> & { pages: Map<string, RoutePage> }) {
   const [entry] = useState(() => nav.entryFor(route.key, route.name, route.params as RouteParams));
@@ -104,6 +106,17 @@ export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute:
       initialState={initialState}
       theme={props.theme}
       documentTitle={{ formatter: () => props.title ?? '' }}
+      onReady={() => {
+        // Installed once for the app's life: the container is never remounted.
+        if (!backInstalled) {
+          backInstalled = true;
+          installBrowserBack(() => {
+            if (nav.stackNames().length < 2) return false;
+            nav.back();
+            return true;
+          });
+        }
+      }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {props.pages.map((page) => (
