@@ -26,6 +26,23 @@ test('a fresh install shows only the consent screen, and agreeing leads to the g
   await context.close();
 });
 
+test('start-up sends the app-open report, then the device report, each with a client-context header the service accepts', async () => {
+  const { page, errors, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
+  harness.standIn.state.reset();
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/login/guest').waitFor();
+  const deadline = Date.now() + 10_000;
+  while (harness.standIn.state.deviceReports.length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+  const { openReports, deviceReports } = harness.standIn.state;
+  assert.equal(openReports.length, 1);
+  assert.equal(deviceReports.length, 1);
+  assert.ok(openReports[0].at <= deviceReports[0].at);
+  assert.equal(openReports[0].ri?.p, 'ANDROID');
+  assert.match(String(openReports[0].ri?.d), /^[0-9a-f]{40}$/);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('refusing the consent closes the app and stores nothing, so the next start asks again', async () => {
   const { page, errors, context } = await openPhone(harness);
   await page.goto(harness.web.origin);
