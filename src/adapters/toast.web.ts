@@ -8,7 +8,7 @@ const SHORT_MS = 2000;
 let shown: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 
 // One toast at a time, as on the phone: a new message replaces the one on screen.
-function show(message: string, durationMs: number): void {
+function show(message: string, durationMs: number, atTop = false): void {
   if (typeof document === 'undefined') return;
   if (shown) {
     clearTimeout(shown.timer);
@@ -22,13 +22,14 @@ function show(message: string, durationMs: number): void {
   Object.assign(element.style, {
     position: 'fixed',
     left: '50%',
-    bottom: '72px',
+    ...(atTop ? { top: '56px' } : { bottom: '72px' }),
     transform: 'translateX(-50%)',
     maxWidth: '80%',
     padding: '10px 16px',
     borderRadius: '18px',
-    background: 'rgba(32, 32, 32, 0.88)',
-    color: '#fff',
+    background: atTop ? '#fff' : 'rgba(32, 32, 32, 0.88)',
+    color: atTop ? '#000' : '#fff',
+    boxShadow: atTop ? '0 2px 12px rgba(0, 0, 0, 0.15)' : 'none',
     font: '14px/1.4 sans-serif',
     textAlign: 'center',
     whiteSpace: 'pre-wrap',
@@ -46,4 +47,5 @@ function show(message: string, durationMs: number): void {
 export const toast: Toast = {
   long: (message) => show(message, LONG_MS),
   short: (message) => show(message, SHORT_MS),
+  top: (message) => show(message, SHORT_MS, true),
 };

@@ -274,7 +274,7 @@ export class CalorieService {
 
   /** The success toast of a log or a burn, with a medium haptic tap. */
   toastLogSuccess(): void {
-    toast.short(tr('cal.logSuccessToast'));
+    toast.top(tr('cal.logSuccessToast'));
     // A phone without a vibration motor simply gives no tap.
     haptics.medium().catch(() => {});
   }

@@ -1,13 +1,13 @@
 import type { Toast } from '../toast';
 
-const shown: { message: string; durationMs: number }[] = [];
+const shown: { message: string; durationMs: number; atTop?: boolean }[] = [];
 
 /** Test controls: every toast shown since the last reset, oldest first. */
 export const fakeToast = {
   reset(): void {
     shown.length = 0;
   },
-  get shown(): readonly { message: string; durationMs: number }[] {
+  get shown(): readonly { message: string; durationMs: number; atTop?: boolean }[] {
     return shown;
   },
   get messages(): string[] {
@@ -21,5 +21,8 @@ export const toast: Toast = {
   },
   short: (message) => {
     shown.push({ message, durationMs: 2000 });
+  },
+  top: (message) => {
+    shown.push({ message, durationMs: 2000, atTop: true });
   },
 };

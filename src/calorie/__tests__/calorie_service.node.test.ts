@@ -115,6 +115,7 @@ describe('CalorieService against the stand-in', () => {
     // Still on its way: log did not wait for it.
     expect(service.getMealRecordDetailCache(day5, stored!.id)).toBeUndefined();
     expect($.toast.messages).toEqual([$.tr('cal.logSuccessToast')]);
+    expect($.toast.shown[0].atTop).toBe(true);
     expect($.haptics.calls).toEqual(['medium']);
 
     await until(() => events.length === 1);
