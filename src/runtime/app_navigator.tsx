@@ -6,8 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '#/i18n/i18n';
 
 import { installBrowserBack } from './browser_back';
-import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type OverlaySpec, type RouteEntry, type RouteParams, type StackParamList } from './navigation';
+import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type RouteEntry, type RouteParams, type StackParamList } from './navigation';
 import { Get } from './registry';
+import { OverlayFrame } from './overlay_frame';
 import { RouteEntryContext } from './route_context';
 
 /** A named route: the builder makes its page (and may register controllers first). */
@@ -80,22 +81,6 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Err
   }
 }
 
-function OverlayFrame(props: { kind: OverlaySpec['kind']; dismissible: boolean; id: string; content: ReactElement }) {
-  return (
-    <View style={[styles.overlay, props.kind === 'sheet' ? styles.sheet : styles.dialog]}>
-      <Pressable
-        testID="overlay-barrier"
-        accessibilityLabel="barrier"
-        style={StyleSheet.absoluteFill}
-        onPress={() => {
-          if (props.dismissible) nav.closeIfTop(props.id);
-        }}
-      />
-      {props.content}
-    </View>
-  );
-}
-
 /** The app's navigation stack: every named route, plus the host of sheets and dialogs. */
 export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute: string; initialArguments?: unknown; theme?: Theme; title?: string }) {
   const [pages] = useState(() => new Map(props.pages.map((page) => [page.name, page])));
@@ -139,7 +124,4 @@ const styles = StyleSheet.create({
   failedReason: { fontSize: 13, color: '#8E8E93', textAlign: 'center', marginBottom: 16 },
   failedBack: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff' },
   failedBackText: { fontSize: 15, color: '#243346' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { justifyContent: 'center', alignItems: 'center' },
-  sheet: { justifyContent: 'flex-end' },
 });
