@@ -7,9 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../server/stand_in.ts';
 import { serveStatic, type StaticServer } from '../scripts/static_server.ts';
 
-export const E2E_API_PORT = 18787;
-export const E2E_WEB_PORT = 18080;
-export const E2E_DIST = 'dist-e2e';
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
