@@ -56,6 +56,7 @@ const loadContinueDialog = () =>
   (require('#/components/dialog/continue_dialog') as typeof import('#/components/dialog/continue_dialog')).ContinueDialog;
 const loadTipDialog = () => (require('#/components/dialog/tip_dialog') as typeof import('#/components/dialog/tip_dialog')).TipDialog;
 const loadNav = () => (require('#/runtime/navigation') as typeof import('#/runtime/navigation')).nav;
+const loadNavigatorReady = () => (require('./navigator_ready') as typeof import('./navigator_ready')).navigatorReady;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The UI kit's dialogs over the app's navigator. */
@@ -69,6 +70,8 @@ export const uiKitSessionViews: SessionViews = {
     return (await controller.result) ?? undefined;
   },
   async showTokenExpired(message, onContinue) {
+    // An expiry answered while start-up still runs waits for the first screen instead of being lost.
+    await loadNavigatorReady()();
     const controller = loadTipDialog().dialog({ title: '', message, continueText: tr('common.ok'), onContinue });
     await controller.result;
   },

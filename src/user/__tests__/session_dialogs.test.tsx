@@ -29,11 +29,13 @@ beforeEach(async () => {
   fakeKeychain.entries.set('token', 'device-token');
   await user.restoreToken();
   user.init();
-  await render(<AppNavigator pages={pages} initialRoute="/root" />);
 });
+
+const renderApp = () => render(<AppNavigator pages={pages} initialRoute="/root" />);
 
 describe('the UI kit dialogs of the session', () => {
   it('asks "phone_login_replace_account" with cancel and OK, and cancel gives false', async () => {
+    await renderApp();
     fakeHttpFetch.answerWith(() => ({ status: 200, body: '{"success":false,"errorType":2,"message":"该账号已存在"}' }));
     let result: Promise<boolean> | undefined;
     await act(async () => {
@@ -51,7 +53,22 @@ describe('the UI kit dialogs of the session', () => {
     expect(user.getToken()).toBe('device-token');
   });
 
+  it('shows the token-expiry dialog reported before the navigator was up once it is', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const done = user.onTokenExpired('登录已过期');
+    await renderApp();
+
+    expect(await screen.findByTestId('tip-dialog')).toHaveTextContent(/登录已过期/);
+    expect(nav.stackNames()).toEqual(['/root', 'token_expired']);
+    await userEvent.setup().press(screen.getByTestId('dialog-continue'));
+    await act(async () => {
+      await done;
+    });
+    expect(nav.stackNames()).toEqual(['/login/select-method']);
+  });
+
   it('shows "token_expired", which a tap outside leaves open, and OK signs out to the sign-in choice', async () => {
+    await renderApp();
     let done: Promise<void> | void = undefined;
     await act(async () => {
       done = user.onTokenExpired('登录已过期');
