@@ -273,7 +273,10 @@ export class User {
       const errorType = readNullableInt(answer, 'errorType');
       const message = readOptionalString(answer, 'message', '');
       if (errorType === ERROR_TYPE_REPLACE_ACCOUNT) {
-        const replaced = await this.views.confirmReplaceAccount(message, () => this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options));
+        let repeated: Promise<boolean> | undefined;
+        const replaced = await this.views.confirmReplaceAccount(message, () => (repeated = this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options)));
+        // A success step that clears the stack takes the dialog, and so its result, with it.
+        if (replaced === undefined && repeated) return repeated.catch(() => false);
         return replaced ?? false;
       }
       if (message !== '') toast.short(message);

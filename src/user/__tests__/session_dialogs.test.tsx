@@ -33,6 +33,14 @@ beforeEach(async () => {
 
 const renderApp = () => render(<AppNavigator pages={pages} initialRoute="/root" />);
 
+const replaceThenSucceed = (guided: boolean) => {
+  const answers = [
+    { success: false, errorType: 2, message: '该账号已存在' },
+    { success: true, result: { token: 'replaced-token', info: { id: 'account-2', loginType: 'PHONE', guided } } },
+  ];
+  fakeHttpFetch.answerWith(() => ({ status: 200, body: JSON.stringify(answers.shift()) }));
+};
+
 describe('the UI kit dialogs of the session', () => {
   it('asks "phone_login_replace_account" with cancel and OK, and cancel gives false', async () => {
     await renderApp();
@@ -51,6 +59,24 @@ describe('the UI kit dialogs of the session', () => {
     await expect(result).resolves.toBe(false);
     expect(nav.stackNames()).toEqual(['/root']);
     expect(user.getToken()).toBe('device-token');
+  });
+
+  it.each([
+    ['the success step clears the stack', true, '/root'],
+    ['the account goes to the guide', false, '/guide'],
+  ])('gives true from OK when the repeated sign-in succeeds and %s', async (_, guided, route) => {
+    await renderApp();
+    replaceThenSucceed(guided);
+    let result: Promise<boolean> | undefined;
+    await act(async () => {
+      result = user.callLogin(UserLoginType.phone, { phoneCode: '+86', phoneNumber: '13900000000', code: '246810' }, () => void nav.offAllNamed('/root'));
+    });
+    await userEvent.setup().press(await screen.findByTestId('dialog-continue'));
+
+    await expect(result).resolves.toBe(true);
+    expect(nav.stackNames()).toEqual([route]);
+    expect(user.getToken()).toBe('replaced-token');
+    expect(JSON.parse(new TextDecoder().decode(fakeHttpFetch.requests[1].body))).toMatchObject({ allowAccountReplace: true });
   });
 
   it('shows the token-expiry dialog reported before the navigator was up once it is', async () => {
