@@ -141,8 +141,9 @@ export class User {
   private token = '';
 
   /**
-   * Reads the token from the secure store once at start. A token that an older version left in
-   * the plain "system" box is moved there; it stays in the box only while the move fails.
+   * Reads the token from the secure store at start. A token that an older version left in
+   * the plain "system" box is moved there; it stays in the box only while the move fails. Fails
+   * when the store cannot be read on a device whose boxes say it is signed in.
    */
   async restoreToken(): Promise<void> {
     const plain = this.plainToken();
@@ -159,9 +160,20 @@ export class User {
     try {
       this.token = (await readKeychainEntry(TOKEN_ENTRY)) ?? '';
     } catch (error) {
-      // Signed out for this run; the entry is left alone for a later start.
+      // Going on signed out would offer a sign-in that replaces the account; start-up offers a retry instead.
+      if (this.boxesSaySignedIn()) throw new Error('the secure store could not be read', { cause: error });
       console.error('the secure store could not be read', error);
       this.token = '';
+    }
+  }
+
+  // A sign-out leaves the empty account in the cache, so a cached account with an id means signed in.
+  private boxesSaySignedIn(): boolean {
+    try {
+      return hive.get(SystemKeys.hasLoggedIn) === true && (this.userInfoCache.get()?.id ?? '') !== '';
+    } catch {
+      // An unreadable cache says nothing either way; a retry is the safer guess.
+      return true;
     }
   }
 
