@@ -6,6 +6,7 @@ import { user } from '#/user/user';
 import { Auth } from './auth';
 import { ConnectionTimeoutError } from './connection_timeout_error';
 import { HTTPRequestException } from './http_request_exception';
+import { parseJson } from './json_text';
 import { ResponseFormatError } from './response_format_error';
 import { streamLines } from './stream_lines';
 
@@ -160,7 +161,7 @@ async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not valid UTF-8`, { cause: error });
   }
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch (error) {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not JSON`, { cause: error });
   }
