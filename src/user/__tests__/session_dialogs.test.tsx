@@ -6,13 +6,14 @@ import { fakeKeychain } from '#/adapters/fakes/keychain';
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
 import { hive, userHive } from '#/common/hive';
 import { I18n } from '#/i18n/i18n';
-import { AppNavigator, type RoutePage } from '#/runtime/app_navigator';
+import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 import { uiKitSessionViews, user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
+import { testRoutes, type TestPage } from '../../../jest/routes';
 
-const pages: RoutePage[] = ['/root', '/login/select-method', '/guide'].map((name) => ({
+const pages: TestPage[] = ['/root', '/login/select-method', '/guide'].map((name) => ({
   name,
   builder: () => <Text testID={`page-${name}`}>{name}</Text>,
 }));
@@ -29,7 +30,7 @@ beforeEach(async () => {
   fakeKeychain.entries.set('token', 'device-token');
   await user.restoreToken();
   user.init();
-  await render(<AppNavigator pages={pages} initialRoute="/root" />);
+  await render(<AppNavigator routes={testRoutes(pages)} initialRoute="/root" />);
 });
 
 describe('the UI kit dialogs of the session', () => {
