@@ -37,3 +37,6 @@ jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notificati
 jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
 jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
 // end of platform channel and reminder facilities
+
+// Every render runs under Strict Mode, as the development build does.
+jest.mock('@testing-library/react-native', () => require('./strict_render'));
