@@ -46,6 +46,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
   // Set after a refused edit, so the field shows the kept caret again; cleared by the next move.
   const [restoredSelection, setRestoredSelection] = useState<TextEditingValue['selection'] | undefined>(undefined);
   const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const [focused, setFocused] = useState(false);
   const savable = props.canSave(value.text);
 
   useEffect(() => {
@@ -78,7 +79,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
         <CusCloseButton size={24} onTap={props.onClose} testID="input-sheet-close" />
       </View>
       <View style={styles.gap25} />
-      <View style={styles.box}>
+      <View style={[styles.box, focused && styles.boxFocused]}>
         {label !== '' ? (
           <>
             <AppText text={label} style={styles.label} maxLines={1} overflow="ellipsis" />
@@ -95,6 +96,8 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
             const { start, end } = event.nativeEvent.selection;
             setValue((current) => ({ text: current.text, selection: { start, end } }));
           }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={props.hint}
           placeholderTextColor="#8E8E93"
           keyboardType={props.keyboardType ?? 'default'}
@@ -149,7 +152,9 @@ const styles = StyleSheet.create({
   },
   label: { maxWidth: '50%', fontSize: 16, fontWeight: '500', color: GREY },
   gap10: { width: 10 },
-  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000' },
+  // The box shows the focus, so the browser's own ring around the bare field is left off.
+  boxFocused: { borderColor: NAVY },
+  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000', outlineWidth: 0 },
   suffix: { fontSize: 16, fontWeight: '500', color: GREY },
   gap20: { height: 20 },
   dimmed: { opacity: 0.5 },

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, useRef, type ComponentRef, type ReactElement, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
@@ -94,13 +94,14 @@ function SheetFrame(props: OverlayFrameProps) {
 
 function Barrier(props: { onPress: () => void }) {
   // Not a tab stop: Escape is the keyboard's way out.
-  return <Pressable testID="overlay-barrier" focusable={false} style={StyleSheet.absoluteFill} onPress={props.onPress} />;
+  return <Pressable testID="overlay-barrier" focusable={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={props.onPress} />;
 }
 
 /** A text field for sheets: while it has the focus the sheet keeps it above the keyboard. */
 export function SheetTextInput(props: TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> }) {
   const insideSheet = useContext(InsideSheet);
-  if (!insideSheet) return <TextInput {...props} />;
+  // A browser moves the page for its own keyboard; the sheet's keyboard tracking is the phone's.
+  if (!insideSheet || Platform.OS === 'web') return <TextInput {...props} />;
   const { ref, ...rest } = props;
   return <BottomSheetTextInput {...rest} ref={ref as never} />;
 }
