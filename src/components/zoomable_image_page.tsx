@@ -32,7 +32,10 @@ interface View2D {
  * screen. A single tap closes the page.
  */
 export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) {
-  const screen = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The page's own size: in a wide browser window the app is a phone-wide column.
+  const [measured, setMeasured] = useState<Size | undefined>(undefined);
+  const screen = measured ?? window;
   const entry = useRouteEntry();
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const bounds = picture ? zoomScaleBounds(picture, screen) : { min: 1, max: 1 };
@@ -116,7 +119,12 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
 
   return (
     <GestureDetector gesture={gestures}>
-      <View ref={frame} style={styles.page} testID="zoomable-image-page">
+      <View
+        ref={frame}
+        style={styles.page}
+        onLayout={(event) => setMeasured({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+        testID="zoomable-image-page"
+      >
         <Animated.View
           style={[
             picture ? { width: picture.width, height: picture.height } : styles.unsized,
