@@ -8,7 +8,8 @@
 //
 // Run from the repository root: node scripts/bench/startup.ts
 // Optional: BENCH_PAIRS=10 (default), BENCH_SKIP_BUILD=1 to reuse the builds in dist-bench-app and
-// dist-bench-blank, BENCH_APP_DIST=<folder> to measure another build of the app.
+// dist-bench-blank, BENCH_APP_DIST=<folder> to measure another build of the app, BENCH_PLAIN=1 to
+// serve the app uncompressed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,6 +35,8 @@ interface Load {
   /** Scripts whose download ended before the first paint: bytes as served (decoded) and gzip -9 of the same files. */
   jsRaw: number;
   jsGzip: number;
+  /** The same scripts' bytes on the wire, as the static server sent them. */
+  jsWire: number;
   heap: number;
 }
 
@@ -96,7 +99,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
         .filter((entry) => entry.responseEnd <= fcp)
-        .map((entry) => ({ path: new URL(entry.name).pathname, decoded: entry.decodedBodySize }));
+        .map((entry) => ({ path: new URL(entry.name).pathname, decoded: entry.decodedBodySize, encoded: entry.encodedBodySize }));
       const probe = (window as unknown as { __probe: { longest: number; visible: number } }).__probe;
       return { fcp, scripts, longest: probe.longest, visible: probe.visible };
     });
@@ -110,6 +113,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
       longestTask: seen.longest,
       jsRaw: seen.scripts.reduce((sum, script) => sum + script.decoded, 0),
       jsGzip: seen.scripts.reduce((sum, script) => sum + (gzip.get(script.path) ?? 0), 0),
+      jsWire: seen.scripts.reduce((sum, script) => sum + script.encoded, 0),
       heap: heap.usedSize,
     };
   } finally {
@@ -143,7 +147,7 @@ async function main(): Promise<void> {
   if (!readFileSync(`${APP_DIST}/index.html`, 'utf8').includes('<script')) throw new Error(`${APP_DIST} is not a browser build`);
 
   let apiOrigin: string | undefined;
-  const appWeb = await serveStatic(APP_DIST, 0, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }) });
+  const appWeb = await serveStatic(APP_DIST, 0, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }), compress: !process.env.BENCH_PLAIN });
   const standIn = await startStandIn({ port: 0 });
   apiOrigin = standIn.origin;
   const blankWeb = await serveStatic(BLANK_DIST, 0);
@@ -192,6 +196,7 @@ async function main(): Promise<void> {
   add('longest task (ms, 0 = none over 50)', (load) => load.longestTask, msUnit);
   add('JS before first paint, raw (KB)', (load) => load.jsRaw, kbUnit, SCENARIOS.slice(0, 2));
   add('JS before first paint, gzip -9 (KB)', (load) => load.jsGzip, kbUnit, SCENARIOS.slice(0, 2));
+  add('JS before first paint, on the wire (KB)', (load) => load.jsWire, kbUnit, SCENARIOS.slice(0, 2));
   add('JS heap after load (MB)', (load) => load.heap, mbUnit, SCENARIOS.slice(0, 2));
   const all = (files: Map<string, number>, dist: string) => ({
     raw: bundleFiles(dist).reduce((sum, file) => sum + file.raw, 0),
@@ -204,7 +209,7 @@ async function main(): Promise<void> {
   const header = ['', 'app: median (range)', 'blank: median (range)', 'ratio'];
   const widths = header.map((_, column) => Math.max(header[column].length, ...rows.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((text, column) => text.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`start-up, ${PAIRS} interleaved pairs, 390 x 844, fresh profile each load`);
+  console.log(`start-up of ${APP_DIST}${process.env.BENCH_PLAIN ? ' (served uncompressed)' : ''}, ${PAIRS} interleaved pairs, 390 x 844, fresh profile each load`);
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
