@@ -12,7 +12,7 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 0);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
@@ -59,7 +59,7 @@ export interface PhonePage {
 }
 
 /** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport. */
-export async function openPhone(harness: Harness, storage: [string, string][] = []): Promise<PhonePage> {
+export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [string, string][] = []): Promise<PhonePage> {
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (storage.length > 0) {
     await context.addInitScript((entries: [string, string][]) => {
@@ -82,7 +82,7 @@ export async function openPhone(harness: Harness, storage: [string, string][] = 
  * signed in with it: consent given, the UDID stored, the account cached, and the token where an
  * older version kept it (the plain "system" box), from which the app moves it at start.
  */
-export async function signedInStorage(harness: Harness, options: { token: string; udid: string; guided: boolean }): Promise<[string, string][]> {
+export async function signedInStorage(harness: Pick<Harness, 'standIn'>, options: { token: string; udid: string; guided: boolean }): Promise<[string, string][]> {
   const response = await fetch(`${harness.standIn.origin}/api/__control/account`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

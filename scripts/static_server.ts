@@ -35,6 +35,8 @@ export interface StaticServer {
 export interface StaticOptions {
   /** Read on every page load, so it may name servers started after this one. */
   config?: () => ServedConfig;
+  /** false sends every file as it is (for measuring what compression saves); default true. */
+  compress?: boolean;
 }
 
 /** Names the bundler gives content-hashed files: a hex digest of 16 or more digits before the extension. */
@@ -84,7 +86,7 @@ async function send(request: http.IncomingMessage, response: http.ServerResponse
       'cache-control': isPage ? 'no-cache' : cacheControl(urlPath),
       vary: 'accept-encoding',
     };
-    const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+    const encoding = options.compress !== false && COMPRESSIBLE.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
     if (encoding) {
       if (isPage) body = compress(body, encoding);
       else {
