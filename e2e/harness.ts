@@ -25,8 +25,9 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const standIn = await startStandIn({ port: E2E_API_PORT });
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  // Only the served build may call the stand-in.
+  const standIn = await startStandIn({ port: E2E_API_PORT, allowedOrigin: web.origin });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

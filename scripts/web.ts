@@ -8,8 +8,9 @@ const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 
 if (!process.argv.includes('--no-build')) buildWeb({ outDir: 'dist', apiPort });
-const standIn = await startStandIn({ port: apiPort });
 const web = await serveStatic('dist', webPort);
+// Only the served build may call the stand-in.
+const standIn = await startStandIn({ port: apiPort, allowedOrigin: web.origin });
 console.log(`stand-in service: ${standIn.origin}/api`);
 console.log(`app (open in a browser): ${web.origin}`);
 
