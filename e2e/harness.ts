@@ -29,7 +29,8 @@ export async function startHarness(): Promise<Harness> {
   // The page learns the stand-in's origin from the static server, so the build names no port.
   let apiOrigin: string | undefined;
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }) });
-  const standIn = await startStandIn({ port: E2E_API_PORT });
+  // Only the served build may call the stand-in.
+  const standIn = await startStandIn({ port: E2E_API_PORT, allowedOrigin: web.origin });
   apiOrigin = standIn.origin;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

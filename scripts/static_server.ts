@@ -110,8 +110,17 @@ export async function serveStatic(root: string, port: number, options: StaticOpt
   const base = path.resolve(root);
   const server = http.createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed percent-encoding ("/%E0%A4%A") names no file.
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('malformed percent-encoding in the path');
+      return;
+    }
     // Resolve inside the build folder only; anything else falls back to the app.
-    let file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
+    let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     try {
       if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');
