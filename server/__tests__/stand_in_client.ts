@@ -28,7 +28,9 @@ export function standInClient(standIn: StandInHandle): StandInClient {
         body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       });
       const text = await response.text();
-      return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
+      // A streamed analysis answers lines, not JSON.
+      const isJson = response.headers.get('content-type')?.includes('json') && text !== '';
+      return { status: response.status, json: isJson ? (JSON.parse(text) as unknown) : text };
     },
     async control(path, body) {
       const response = await fetch(`${standIn.origin}/api/__control${path}`, {
