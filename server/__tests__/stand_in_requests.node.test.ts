@@ -88,6 +88,22 @@ const burnBody = { date: '2024-03-05', record: newExerciseJson };
 const tables: Table[] = [
   {
     method: 'POST',
+    path: '/global/open',
+    valid: {},
+    rows: [['a list instead of an object', []]],
+  },
+  {
+    method: 'POST',
+    path: '/client/device-info',
+    valid: { info: Buffer.from('{"model":"Pixel"}').toString('base64') },
+    rows: [
+      ['info that is no Base64', { info: '{"model":"Pixel"}' }],
+      ['info that is Base64 of no object', { info: Buffer.from('[1]').toString('base64') }],
+      ['no info', {}],
+    ],
+  },
+  {
+    method: 'POST',
     path: '/user/userData',
     valid: guideBody,
     rows: [

@@ -110,6 +110,21 @@ export const micronutrientsOf = (map: Json, where: string): Json => ({
   minerals: list(map, 'minerals', where, textElement, { required: false }),
 });
 
+/** The nine keys that a logged meal and a saved food share, in their order. */
+function servedFood(map: Json, where: string, readIngredient: (value: Json, where: string) => Json): Json {
+  return {
+    name: text(map, 'name', where),
+    image: nullableText(map, 'image', where),
+    imageSmall: nullableText(map, 'imageSmall', where),
+    healthScore: nullableObject(map, 'healthScore', where, healthScoreOf),
+    amount: decimal(map, 'amount', where, { min: 0 }),
+    calories: int(map, 'calories', where, { min: 0 }),
+    nutrition: object(map, 'nutrition', where, nutritionOf),
+    ingredients: list(map, 'ingredients', where, element(readIngredient)),
+    glycemicLoad: nullableObject(map, 'glycemicLoad', where, glycemicLoadOf),
+  };
+}
+
 /**
  * A meal record (16 keys), its ingredients in the log form. Also reads the 13 keys that an
  * ingredient update sends; the small image and the times are then null.
@@ -120,15 +135,7 @@ export function mealRecordOf(map: Json, where: string): Json {
     from: text(map, 'from', where, { default: 'ANALYSIS' }),
     recordId: text(map, 'recordId', where, { default: '' }),
     recipeId: text(map, 'recipeId', where, { default: '' }),
-    name: text(map, 'name', where),
-    image: nullableText(map, 'image', where),
-    imageSmall: nullableText(map, 'imageSmall', where),
-    healthScore: nullableObject(map, 'healthScore', where, healthScoreOf),
-    amount: decimal(map, 'amount', where, { min: 0 }),
-    calories: int(map, 'calories', where, { min: 0 }),
-    nutrition: object(map, 'nutrition', where, nutritionOf),
-    ingredients: list(map, 'ingredients', where, element((value, at) => logForm(ingredientOf(value, at)))),
-    glycemicLoad: nullableObject(map, 'glycemicLoad', where, glycemicLoadOf),
+    ...servedFood(map, where, (value, at) => logForm(ingredientOf(value, at))),
     mealTime: code(map, 'mealTime', MEAL_TIMES, where, { default: 'SNACKS' }),
     localTime: nullableTime(map, 'localTime', where),
     createdTime: nullableTime(map, 'createdTime', where),
@@ -190,15 +197,5 @@ export function exerciseRecordOf(map: Json, where: string): Json {
 
 /** A saved food's item: nine keys, its ingredients in the full form. */
 export function myFoodItemOf(map: Json, where: string): Json {
-  return {
-    name: text(map, 'name', where),
-    image: nullableText(map, 'image', where),
-    imageSmall: nullableText(map, 'imageSmall', where),
-    healthScore: nullableObject(map, 'healthScore', where, healthScoreOf),
-    amount: decimal(map, 'amount', where, { min: 0 }),
-    calories: int(map, 'calories', where, { min: 0 }),
-    nutrition: object(map, 'nutrition', where, nutritionOf),
-    ingredients: list(map, 'ingredients', where, element(ingredientOf)),
-    glycemicLoad: nullableObject(map, 'glycemicLoad', where, glycemicLoadOf),
-  };
+  return servedFood(map, where, ingredientOf);
 }
