@@ -4,7 +4,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { Account } from './accounts.ts';
-import { BadRequest, NotFound, body as bodyOf, day, decimalText, isDay, isMap, object, type Json } from './endpoints/checks.ts';
+import { BadRequest, NotFound, body as bodyOf, day, decimalOf, decimalText, isDay, isMap, object, type Json } from './endpoints/checks.ts';
 import {
   MEAL_TIMES,
   exerciseRecordOf,
@@ -127,12 +127,14 @@ function fullIngredient(logged: Json, streamed: Json | undefined): Json {
   const chosen = unitForm
     ? options.findIndex((option) => (option.unit as Json).unitId === unitForm.unitId && ((option.form as Json | null)?.formId ?? null) === unitForm.formId)
     : -1;
-  const evaluation = isMap(streamed.healthScoreEvaluation) ? streamed.healthScoreEvaluation : { score: 6, weight: 1 };
+  // A streamed ingredient without its share counts as score 6, weight 1, as the app reads it.
+  const evaluation = isMap(streamed.healthScoreEvaluation) ? streamed.healthScoreEvaluation : {};
+  const weight = decimalOf(evaluation.weight);
   return {
     ...full,
     unitFormOptions: options,
     selectedUnitFormIndex: chosen >= 0 ? chosen : 0,
-    healthScoreEvaluation: { score: evaluation.score, weight: decimalText(new Decimal(String(evaluation.weight))) },
+    healthScoreEvaluation: { score: Number.isSafeInteger(evaluation.score) ? evaluation.score : 6, weight: weight ? decimalText(weight) : '1' },
   };
 }
 

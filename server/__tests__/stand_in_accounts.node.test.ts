@@ -129,3 +129,30 @@ describe('the detail of a logged meal', () => {
     expect((detail.ingredients as Json[])[0]).toMatchObject({ unitFormOptions: [], selectedUnitFormIndex: 0 });
   });
 });
+
+describe('the lists of an account', () => {
+  it('keeps a saved food once and answers the whole list after each change', async () => {
+    await account('t');
+    const saved = { id: 'x-RECORD-mr_1', source: 'RECORD', sourceId: 'mr_1', item: { ...newRecordJson, amount: 2, ingredients: [oatmealIngredientJson] }, createdTime: '2024-03-05T20:00:00+08:00' };
+    await call('POST', '/my-food/add', 't', saved);
+    const twice = await call('POST', '/my-food/add', 't', { ...saved, item: { ...saved.item, name: '另一个' } });
+
+    expect(twice.json).toMatchObject([{ id: saved.id, item: { name: newRecordJson.name, amount: '2' } }]);
+    expect(await asJson(call('DELETE', `/my-food/delete?id=${encodeURIComponent(saved.id)}`, 't'))).toEqual([]);
+  });
+
+  it('creates and deletes own exercises beside the common ones', async () => {
+    await account('t');
+    const created = await asJson(call('POST', '/exercise-option/create-custom', 't', { name: '跳舞' }));
+    const custom = created.newCustom as Json;
+    expect(custom).toMatchObject({ name: '跳舞', supportedMethods: ['DURATION'], secondsPerKm: null });
+    expect(typeof custom.met).toBe('string');
+    expect(created.allCustoms).toEqual([custom]);
+
+    const all = await asJson(call('GET', '/exercise-option/all', 't'));
+    expect((all.commons as Json[]).length).toBeGreaterThan(0);
+    expect(all.customs).toEqual([custom]);
+    expect((await call('DELETE', `/exercise-option/delete-custom/${String(custom.id)}`, 't')).status).toBe(200);
+    expect((await asJson(call('GET', '/exercise-option/all', 't'))).customs).toEqual([]);
+  });
+});
