@@ -9,18 +9,17 @@ import { signedIn } from './session.ts';
 
 /** The food log endpoints, and test controls under "/api/__control/calorie". */
 export function registerCalorie(router: StandInRouter): void {
-  const store = signedIn;
-  router.add('GET', '/calorie/get', store((account, request, state) => calorieStoreOf(state).get(account, request.query)));
-  router.add('GET', '/calorie/getMulti', store((account, request, state) => calorieStoreOf(state).getMulti(account, request.query)));
-  router.add('POST', '/calorie/log-v2', store((account, request, state) => calorieStoreOf(state).log(account, request.json)));
-  router.add('POST', '/calorie/burn-v2', store((account, request, state) => calorieStoreOf(state).burn(account, request.json)));
-  router.add('DELETE', '/calorie/deleteLog', store((account, request, state) => calorieStoreOf(state).deleteLog(account, request.query)));
-  router.add('DELETE', '/calorie/deleteBurn', store((account, request, state) => calorieStoreOf(state).deleteBurn(account, request.query)));
-  router.add('GET', '/calorie/getMealRecord', store((account, request, state) => calorieStoreOf(state).mealRecordDetail(account, request.query)));
+  router.add('GET', '/calorie/get', signedIn((account, request, state) => calorieStoreOf(state).get(account, request.query)));
+  router.add('GET', '/calorie/getMulti', signedIn((account, request, state) => calorieStoreOf(state).getMulti(account, request.query)));
+  router.add('POST', '/calorie/log-v2', signedIn((account, request, state) => calorieStoreOf(state).log(account, request.json)));
+  router.add('POST', '/calorie/burn-v2', signedIn((account, request, state) => calorieStoreOf(state).burn(account, request.json)));
+  router.add('DELETE', '/calorie/deleteLog', signedIn((account, request, state) => calorieStoreOf(state).deleteLog(account, request.query)));
+  router.add('DELETE', '/calorie/deleteBurn', signedIn((account, request, state) => calorieStoreOf(state).deleteBurn(account, request.query)));
+  router.add('GET', '/calorie/getMealRecord', signedIn((account, request, state) => calorieStoreOf(state).mealRecordDetail(account, request.query)));
   router.add(
     'POST',
     '/calorie/updateMealRecordIngredients',
-    store((account, request, state) => calorieStoreOf(state).updateMealRecordIngredients(account, request.json)),
+    signedIn((account, request, state) => calorieStoreOf(state).updateMealRecordIngredients(account, request.json)),
   );
 
   // A reset of the stand-in forgets the food log too.
