@@ -99,6 +99,21 @@ export async function signedInStorage(harness: Pick<Harness, 'standIn'>, options
   ];
 }
 
+/**
+ * Logs meals, exercise and a weigh-in into one day of the account signed in with `token`, through
+ * the same checks as the app's requests ("/api/__control/calorie/seed-day"). Records may leave out
+ * "id"; answers the day as "/calorie/get" then gives it.
+ */
+export async function seedDay(harness: Harness, token: string, day: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${harness.standIn.origin}/api/__control/calorie/seed-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token, ...day }),
+  });
+  if (!response.ok) throw new Error(`the stand-in refused the day: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
 /** Starts signed in on the tabs, then opens a UI-kit gallery page ("/__kit/" + name). */
 export async function openKitPage(harness: Harness, name: string): Promise<PhonePage> {
   const phone = await openPhone(harness, await signedInStorage(harness, { token: 'kit-token', udid: 'kit-udid', guided: true }));

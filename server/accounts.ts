@@ -20,6 +20,10 @@ export interface Account {
   readonly weights: Map<string, Record<string, unknown>>;
   /** What the guide sent besides the profile: "hearUsChannelId" and "questionAnswer". */
   guideAnswers: Record<string, unknown>;
+  /** The saved foods, in the order they were added. */
+  myFoods: Record<string, unknown>[];
+  /** The account's own exercise options. */
+  customExercises: Record<string, unknown>[];
 }
 
 /** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
@@ -48,9 +52,10 @@ export class Accounts {
   private readonly sessions = new Map<string, string>();
   private readonly codes = new Set<string>();
   private nextId = 1;
+  private customIds = 0;
 
   /** A new account; a guest unless the fields say otherwise. */
-  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers'>> = {}): Account {
+  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers' | 'myFoods' | 'customExercises'>> = {}): Account {
     const account: Account = {
       id: `account-${this.nextId++}`,
       loginType: 'GUEST',
@@ -62,6 +67,8 @@ export class Accounts {
       ...fields,
       weights: new Map(),
       guideAnswers: {},
+      myFoods: [],
+      customExercises: [],
     };
     this.byId.set(account.id, account);
     return account;
@@ -82,6 +89,12 @@ export class Accounts {
   /** Ends the token's session; true when it was live. */
   expire(token: string): boolean {
     return this.sessions.delete(token);
+  }
+
+  /** A new number for an own exercise option, unique across accounts. */
+  nextCustomId(): number {
+    this.customIds += 1;
+    return this.customIds;
   }
 
   /** The account of an id, also when none of its sessions is live. */
@@ -124,5 +137,6 @@ export class Accounts {
     this.sessions.clear();
     this.codes.clear();
     this.nextId = 1;
+    this.customIds = 0;
   }
 }

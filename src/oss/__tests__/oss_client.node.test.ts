@@ -5,6 +5,7 @@ type Loaded = {
   OssClient: typeof import('#/oss/oss_client').OssClient;
   OssCredentials: typeof import('#/oss/oss_credentials').OssCredentials;
   fetchOssCredentials: typeof import('#/oss/oss_credentials').fetchOssCredentials;
+  user: typeof import('#/user/user').user;
 };
 
 const standIn = standInForAllTests();
@@ -19,7 +20,15 @@ beforeEach(async () => {
     OssClient: require('#/oss/oss_client').OssClient,
     OssCredentials: require('#/oss/oss_credentials').OssCredentials,
     fetchOssCredentials: require('#/oss/oss_credentials').fetchOssCredentials,
+    user: require('#/user/user').user,
   }));
+  // Upload credentials go to a live session only.
+  standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), 'oss-token');
+  jest.spyOn($.user, 'getToken').mockReturnValue('oss-token');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function clientOf(credentials: () => Promise<InstanceType<Loaded['OssCredentials']>> = $.fetchOssCredentials) {
