@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { MealTime } from '#/calorie/meal_time';
@@ -26,14 +26,14 @@ function Owner(props: { reported: MealTime[] }) {
   );
 }
 
-const buttonStyles = () => MealTime.values.map((mealTime) => StyleSheet.flatten(screen.getByTestId(`meal-time-${mealTime.name}`).props.style));
+const buttonStyles = () => MealTime.values.map((mealTime) => StyleSheet.flatten<ViewStyle>(screen.getByTestId(`meal-time-${mealTime.name}`).props.style));
 
 // The selected button is the one with the dark border.
 const selected = () => MealTime.values.map((mealTime) => `meal-time-${mealTime.name}`).filter((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor === '#243346');
 
 // What sizes a button and places its label: the same for all four, selected or not.
-const layoutOf = (style: ReturnType<typeof StyleSheet.flatten>) => {
-  const { borderColor: _colour, ...rest } = style;
+const layoutOf = (style: ViewStyle | null | undefined) => {
+  const { borderColor: _colour, ...rest } = style ?? {};
   return rest;
 };
 
