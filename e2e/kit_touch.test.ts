@@ -175,3 +175,31 @@ test('a unit toggle outlines its selected button in the fill colour', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the browser back button closes a web page even after a link inside it was followed', async () => {
+  const { page, errors, context } = await openKitPage(harness, 'kit-base');
+  await settle();
+  await page.getByTestId('kit-open-web').scrollIntoViewIfNeeded();
+  const opener = await box(page, 'kit-open-web');
+  await page.touchscreen.tap(opener.x + opener.width / 2, opener.y + opener.height / 2);
+  await page.getByTestId('web-view-page').waitFor();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('欢迎使用本应用', { exact: false }).waitFor();
+
+  // What a link inside the page does: the frame goes to another page of the host.
+  const inner = page.frames().find((candidate) => candidate !== page.mainFrame());
+  assert.ok(inner, 'the web page is a frame');
+  await inner.evaluate(() => {
+    location.href = '/about/privacy-policy-cn-android.html';
+  });
+  await frame.getByText('我们重视您的隐私', { exact: false }).waitFor();
+  await settle(300);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/kit_touch_web_page.png` });
+
+  await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => undefined);
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('kit-kit-base').waitFor();
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
