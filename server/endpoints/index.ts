@@ -8,6 +8,7 @@ import { registerDevice } from './device.ts';
 import { registerGlobalConf } from './global_conf.ts';
 import { registerOss } from './oss.ts';
 import { registerUser } from './user.ts';
+import { registerVerificationCode } from './verification_code.ts';
 
 /** Every endpoint the stand-in answers; each area registers its own. */
 export function registerEndpoints(router: StandInRouter): void {
@@ -21,4 +22,5 @@ export function registerEndpoints(router: StandInRouter): void {
   registerGlobalConf(router);
   registerOss(router);
   registerUser(router);
+  registerVerificationCode(router);
 }
