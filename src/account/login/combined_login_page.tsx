@@ -1,10 +1,171 @@
-import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CombinedLoginLogic } from './combined_login_logic';
+import { haptics } from '#/adapters/haptics';
+import { AppText } from '#/components/app_text';
+import { ContinueDialog } from '#/components/dialog/continue_dialog';
+import { InkButton } from '#/components/ink_button';
+import { SafePadding } from '#/components/safe_padding';
+import { TitleBar } from '#/components/scaffold/title_bar';
+import { i18nParams, tr } from '#/i18n/i18n';
+import { PlatformInfo } from '#/platform/platform_info';
+import { useController, useGetBuilder } from '#/runtime/hooks';
+
+import { useBackBlocked } from '../back_blocked';
+import { CodeButton, InputRow, SubmitButton, tapFeedback } from '../code_form_views';
+
+import { AgreementText } from './agreement_text';
+import { CombinedLoginLogic, type LoginMethodItem } from './combined_login_logic';
+import { LoginMethodType } from './login_method_type';
+import { CheckIcon, MailIcon, SmartphoneIcon } from './method_icons';
+
+const NAVY = '#243346';
+
+/** Asks for the agreement; continuing ticks the box. True only from continuing. */
+async function askAgreement(logic: CombinedLoginLogic): Promise<boolean> {
+  const dialog = ContinueDialog.dialog(
+    {
+      title: tr('account.login.agreementDialogTitle'),
+      // The plain message is carried for readers of the dialog; the linked text is what shows.
+      message: i18nParams('account.login.agreementDesc', { userAgreement: tr('account.login.userAgreement'), privacyPolicy: tr('account.login.privacyPolicy') }),
+      messageWidget: <AgreementText />,
+      cancelText: tr('account.login.agreementCancel'),
+      continueText: tr('account.login.agreementContinue'),
+      onContinue: () => {
+        logic.setAgreement(true);
+        return true;
+      },
+    },
+    'combined_login_agreement',
+    false,
+  );
+  return (await dialog.result) === true;
+}
+
+function MethodForm({ logic }: { logic: CombinedLoginLogic }) {
+  const sendCode = (send: () => Promise<void>, codeFocus: { requestFocus(): void }) => {
+    tapFeedback();
+    void send();
+    codeFocus.requestFocus();
+  };
+  if (logic.method === LoginMethodType.phone) {
+    return (
+      <>
+        <InputRow kind="phone" text={logic.phoneController.text} onChangeText={(text) => logic.setPhone(text)} focus={logic.phoneFocus} testID="login-phone" />
+        <InputRow
+          kind="code"
+          text={logic.phoneCodeController.text}
+          onChangeText={(text) => logic.setPhoneCode(text)}
+          focus={logic.phoneCodeFocus}
+          testID="login-phone-code"
+          trailing={<CodeButton seconds={logic.phoneCountdown.seconds} enabled={logic.canGetPhoneCode} onPress={() => sendCode(() => logic.sendPhoneCode(), logic.phoneCodeFocus)} testID="login-phone-get-code" />}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      <InputRow kind="email" text={logic.emailController.text} onChangeText={(text) => logic.setEmail(text)} focus={logic.emailFocus} testID="login-email" />
+      <InputRow
+        kind="code"
+        text={logic.emailCodeController.text}
+        onChangeText={(text) => logic.setEmailCode(text)}
+        focus={logic.emailCodeFocus}
+        testID="login-email-code"
+        trailing={<CodeButton seconds={logic.emailCountdown.seconds} enabled={logic.canGetEmailCode} onPress={() => sendCode(() => logic.sendEmailCode(), logic.emailCodeFocus)} testID="login-email-get-code" />}
+      />
+    </>
+  );
+}
+
+function AgreementRow({ logic }: { logic: CombinedLoginLogic }) {
+  const ticked = logic.agreementAccepted;
+  return (
+    <Pressable
+      style={styles.agreementRow}
+      onPress={() => {
+        haptics.medium().catch(() => {});
+        logic.toggleAgreement();
+      }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={tr('account.login.agreementDialogTitle')}
+      testID="login-agreement"
+    >
+      <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>{ticked ? <CheckIcon size={12} color="#FFFFFF" /> : null}</View>
+      <View style={styles.agreementText}>
+        <AgreementText />
+      </View>
+    </Pressable>
+  );
+}
+
+function MethodSwitchRow({ logic }: { logic: CombinedLoginLogic }) {
+  const button = (item: LoginMethodItem) => {
+    const current = item.method === logic.method;
+    const color = current ? '#000000' : '#8E8E93';
+    return (
+      <InkButton
+        key={item.method.name}
+        width={48}
+        height={48}
+        borderRadius={24}
+        color={current ? '#F5F6FA' : undefined}
+        border={current ? undefined : { width: 1, color: '#D1D1D6' }}
+        margin={{ horizontal: 12 }}
+        onTap={() => {
+          if (current) return;
+          haptics.medium().catch(() => {});
+          logic.switchMethod(item.method);
+        }}
+        accessibilityLabel={tr(item.nameKey)}
+        testID={`login-method-${item.method.name}`}
+      >
+        {item.icon === 'smartphone' ? <SmartphoneIcon size={22} color={color} /> : <MailIcon size={22} color={color} />}
+      </InkButton>
+    );
+  };
+  return <View style={styles.switchRow}>{logic.methodItems.map(button)}</View>;
+}
 
 /** The code sign-in of "/login", by phone number or e-mail address. */
 export function CombinedLoginPage() {
   const logic = useController(() => new CombinedLoginLogic());
-  return <PendingRoutePage route="/login" args={{ loginMethod: logic.method, onLoginSuccess: logic.onLoginSuccess }} />;
+  useGetBuilder(logic);
+  useBackBlocked(logic.loggingIn);
+  const inCN = PlatformInfo.isCN;
+  const title = tr(logic.method === LoginMethodType.phone ? 'account.login.phoneLogin' : 'account.login.emailLogin');
+  return (
+    <View style={styles.page} testID="route-/login">
+      <TitleBar title={<AppText text={title} style={styles.title} />} backHidden={logic.loggingIn} color="#FFFFFF" />
+      <SafePadding style={styles.fill}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <MethodForm logic={logic} />
+          <SubmitButton
+            label={tr('account.login.signInBtn')}
+            enabled={logic.canLogin}
+            busy={logic.loggingIn}
+            onPress={() => {
+              tapFeedback();
+              void logic.loginAfterAgreement(() => askAgreement(logic));
+            }}
+            testID="login-submit"
+          />
+          {inCN ? <AgreementRow logic={logic} /> : null}
+          <MethodSwitchRow logic={logic} />
+        </ScrollView>
+      </SafePadding>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  checkBox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#8E8E93', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  checkBoxTicked: { backgroundColor: NAVY, borderColor: NAVY },
+  agreementText: { flexShrink: 1 },
+  switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },
+});
