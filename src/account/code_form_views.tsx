@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
@@ -36,15 +36,23 @@ export function InputRow({ focus, ...props }: { kind: InputKind; text: string; o
   const kind = inputKinds[props.kind];
   const hint = tr(kind.hint);
   const { attach, onFocus, onBlur } = focus;
+  // The row shows the focus, in place of the input's own outline inside the rounded border.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, focused && styles.rowFocused]}>
       {props.kind === 'phone' ? <Text style={styles.prefix}>{PHONE_CODE}</Text> : null}
       <TextInput
         ref={attach}
         value={props.text}
         onChangeText={props.onChangeText}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={() => {
+          onFocus();
+          setFocused(true);
+        }}
+        onBlur={() => {
+          onBlur();
+          setFocused(false);
+        }}
         placeholder={hint}
         placeholderTextColor={GREY}
         accessibilityLabel={hint}
@@ -87,7 +95,8 @@ export function SubmitButton(props: { label: string; enabled: boolean; busy: boo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 26, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: BORDER, paddingHorizontal: 18, marginBottom: 16 },
   prefix: { fontSize: 16, color: GREY, marginRight: 10 },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#000000' },
+  rowFocused: { borderColor: NAVY },
+  input: { flex: 1, height: '100%', fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0 },
   codeLabel: { fontSize: 14, fontWeight: '500' },
   submitBox: { marginTop: 8 },
   dimmed: { opacity: 0.5 },

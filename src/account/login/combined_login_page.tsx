@@ -87,7 +87,7 @@ function AgreementRow({ logic }: { logic: CombinedLoginLogic }) {
         logic.toggleAgreement();
       }}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={tr('account.login.agreementDialogTitle')}
       testID="login-agreement"
     >
