@@ -9,7 +9,8 @@ import { i18nParams, tr } from '#/i18n/i18n';
 import { hideKeyboard } from '#/platform/hide_keyboard';
 
 import { CODE_LENGTH, EMAIL_MAX_LENGTH, PHONE_CODE, PHONE_MAX_LENGTH } from './contact_rules';
-import type { FocusNode } from './field_controllers';
+import type { CodeCountdown } from './code_countdown';
+import type { FocusNode, TextEditingController } from './field_controllers';
 
 const NAVY = '#243346';
 const BLUE = '#689BE4';
@@ -77,6 +78,51 @@ export function CodeButton(props: { seconds: number; enabled: boolean; onPress: 
     <InkButton insets={{ horizontal: 12, vertical: 8 }} borderRadius={16} onTap={props.enabled ? props.onPress : undefined} testID={props.testID} accessibilityLabel={label}>
       <AppText text={label} style={[styles.codeLabel, { color: props.enabled ? BLUE : GREY }]} />
     </InkButton>
+  );
+}
+
+/** The inputs of one address or number: its row, then the code row with its code button. */
+export interface CodeFormFields {
+  kind: 'phone' | 'email';
+  main: TextEditingController;
+  mainFocus: FocusNode;
+  onMain: (text: string) => void;
+  code: TextEditingController;
+  codeFocus: FocusNode;
+  onCode: (text: string) => void;
+  countdown: CodeCountdown;
+  canGetCode: boolean;
+  sendCode: () => Promise<void>;
+  /** "-code" and "-get-code" are added for the code row and its button. */
+  testID: string;
+}
+
+/** The address or number row above its code row; the code button asks for a code and moves the focus to the code. */
+export function CodeForm(props: CodeFormFields) {
+  const { codeFocus } = props;
+  return (
+    <>
+      <InputRow kind={props.kind} text={props.main.text} onChangeText={props.onMain} focus={props.mainFocus} testID={props.testID} />
+      <InputRow
+        kind="code"
+        text={props.code.text}
+        onChangeText={props.onCode}
+        focus={codeFocus}
+        testID={`${props.testID}-code`}
+        trailing={
+          <CodeButton
+            seconds={props.countdown.seconds}
+            enabled={props.canGetCode}
+            onPress={() => {
+              tapFeedback();
+              void props.sendCode();
+              codeFocus.requestFocus();
+            }}
+            testID={`${props.testID}-get-code`}
+          />
+        }
+      />
+    </>
   );
 }
 

@@ -94,6 +94,13 @@ export class CombinedLoginLogic extends BaseGetxController {
     super.onClose();
   }
 
+  /** The inputs and the countdown of one method. */
+  fieldsOf(method: LoginMethodType): { main: TextEditingController; mainFocus: FocusNode; code: TextEditingController; codeFocus: FocusNode; countdown: CodeCountdown } {
+    return method === LoginMethodType.phone
+      ? { main: this.phoneController, mainFocus: this.phoneFocus, code: this.phoneCodeController, codeFocus: this.phoneCodeFocus, countdown: this.phoneCountdown }
+      : { main: this.emailController, mainFocus: this.emailFocus, code: this.emailCodeController, codeFocus: this.emailCodeFocus, countdown: this.emailCountdown };
+  }
+
   /** The method buttons, the region's default first. */
   get methodItems(): readonly LoginMethodItem[] {
     return PlatformInfo.isCN ? [phoneItem, emailItem] : [emailItem, phoneItem];
@@ -219,9 +226,9 @@ export class CombinedLoginLogic extends BaseGetxController {
   private focusMethodInput(force = false): void {
     requestAnimationFrame(() => {
       if (this.lifecycle === 'closed') return;
-      const [controller, focus] = this.method === LoginMethodType.phone ? [this.phoneController, this.phoneFocus] : [this.emailController, this.emailFocus];
-      if (!force && controller.text !== '') return;
-      focus.requestFocus();
+      const { main, mainFocus } = this.fieldsOf(this.method);
+      if (!force && main.text !== '') return;
+      mainFocus.requestFocus();
     });
   }
 

@@ -1,17 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
-import { AppText } from '#/components/app_text';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { InkButton } from '#/components/ink_button';
-import { SafePadding } from '#/components/safe_padding';
-import { TitleBar } from '#/components/scaffold/title_bar';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { PlatformInfo } from '#/platform/platform_info';
 import { useController, useGetBuilder } from '#/runtime/hooks';
 
-import { useBackBlocked } from '../back_blocked';
-import { CodeButton, InputRow, SubmitButton, tapFeedback } from '../code_form_views';
+import { AccountPageFrame } from '../account_page_frame';
+import { CodeForm, SubmitButton, tapFeedback } from '../code_form_views';
 
 import { AgreementText } from './agreement_text';
 import { CombinedLoginLogic, type LoginMethodItem } from './combined_login_logic';
@@ -42,38 +39,22 @@ async function askAgreement(logic: CombinedLoginLogic): Promise<boolean> {
 }
 
 function MethodForm({ logic }: { logic: CombinedLoginLogic }) {
-  const sendCode = (send: () => Promise<void>, codeFocus: { requestFocus(): void }) => {
-    tapFeedback();
-    void send();
-    codeFocus.requestFocus();
-  };
-  if (logic.method === LoginMethodType.phone) {
-    return (
-      <>
-        <InputRow kind="phone" text={logic.phoneController.text} onChangeText={(text) => logic.setPhone(text)} focus={logic.phoneFocus} testID="login-phone" />
-        <InputRow
-          kind="code"
-          text={logic.phoneCodeController.text}
-          onChangeText={(text) => logic.setPhoneCode(text)}
-          focus={logic.phoneCodeFocus}
-          testID="login-phone-code"
-          trailing={<CodeButton seconds={logic.phoneCountdown.seconds} enabled={logic.canGetPhoneCode} onPress={() => sendCode(() => logic.sendPhoneCode(), logic.phoneCodeFocus)} testID="login-phone-get-code" />}
-        />
-      </>
-    );
-  }
+  const phone = logic.method === LoginMethodType.phone;
+  const fields = logic.fieldsOf(logic.method);
   return (
-    <>
-      <InputRow kind="email" text={logic.emailController.text} onChangeText={(text) => logic.setEmail(text)} focus={logic.emailFocus} testID="login-email" />
-      <InputRow
-        kind="code"
-        text={logic.emailCodeController.text}
-        onChangeText={(text) => logic.setEmailCode(text)}
-        focus={logic.emailCodeFocus}
-        testID="login-email-code"
-        trailing={<CodeButton seconds={logic.emailCountdown.seconds} enabled={logic.canGetEmailCode} onPress={() => sendCode(() => logic.sendEmailCode(), logic.emailCodeFocus)} testID="login-email-get-code" />}
-      />
-    </>
+    <CodeForm
+      kind={phone ? 'phone' : 'email'}
+      main={fields.main}
+      mainFocus={fields.mainFocus}
+      onMain={(text) => (phone ? logic.setPhone(text) : logic.setEmail(text))}
+      code={fields.code}
+      codeFocus={fields.codeFocus}
+      onCode={(text) => (phone ? logic.setPhoneCode(text) : logic.setEmailCode(text))}
+      countdown={fields.countdown}
+      canGetCode={phone ? logic.canGetPhoneCode : logic.canGetEmailCode}
+      sendCode={() => (phone ? logic.sendPhoneCode() : logic.sendEmailCode())}
+      testID={`login-${logic.method.name}`}
+    />
   );
 }
 
@@ -131,37 +112,31 @@ function MethodSwitchRow({ logic }: { logic: CombinedLoginLogic }) {
 export function CombinedLoginPage() {
   const logic = useController(() => new CombinedLoginLogic());
   useGetBuilder(logic);
-  useBackBlocked(logic.loggingIn);
   const inCN = PlatformInfo.isCN;
   const title = tr(logic.method === LoginMethodType.phone ? 'account.login.phoneLogin' : 'account.login.emailLogin');
   return (
-    <View style={styles.page} testID="route-/login">
-      <TitleBar title={<AppText text={title} style={styles.title} />} backHidden={logic.loggingIn} color="#FFFFFF" />
-      <SafePadding style={styles.fill}>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <MethodForm logic={logic} />
-          <SubmitButton
-            label={tr('account.login.signInBtn')}
-            enabled={logic.canLogin}
-            busy={logic.loggingIn}
-            onPress={() => {
-              tapFeedback();
-              void logic.loginAfterAgreement(() => askAgreement(logic));
-            }}
-            testID="login-submit"
-          />
-          {inCN ? <AgreementRow logic={logic} /> : null}
-          <MethodSwitchRow logic={logic} />
-        </ScrollView>
-      </SafePadding>
-    </View>
+    <AccountPageFrame route="/login" title={title} busy={logic.loggingIn}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MethodForm logic={logic} />
+        <SubmitButton
+          label={tr('account.login.signInBtn')}
+          enabled={logic.canLogin}
+          busy={logic.loggingIn}
+          onPress={() => {
+            tapFeedback();
+            void logic.loginAfterAgreement(() => askAgreement(logic));
+          }}
+          testID="login-submit"
+        />
+        {inCN ? <AgreementRow logic={logic} /> : null}
+        <MethodSwitchRow logic={logic} />
+      </ScrollView>
+    </AccountPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000' },
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
   checkBox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#8E8E93', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
