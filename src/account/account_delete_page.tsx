@@ -4,7 +4,7 @@ import { AppText } from '#/components/app_text';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
-import { useController, useGetBuilder } from '#/runtime/hooks';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { AccountDeleteLogic } from './account_delete_logic';
 import { AccountPageFrame } from './account_page_frame';
@@ -24,8 +24,8 @@ async function confirmAndDelete(logic: AccountDeleteLogic): Promise<void> {
 
 /** The account deletion of "/account/delete". */
 export function AccountDeletePage() {
-  const logic = useController(() => new AccountDeleteLogic());
-  useGetBuilder(logic);
+  const logic = useLogic(AccountDeleteLogic);
+  useUpdate(logic);
   return (
     <AccountPageFrame route="/account/delete" title={tr('account.delete.title')} busy={logic.deleting} insets={20}>
       <ScrollView style={styles.fill}>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
-import { useGetBuilder } from '#/runtime/hooks';
+import { useUpdate } from '#/runtime/hooks';
 
 import { AccountPageFrame } from './account_page_frame';
 import type { ChangeContactLogic } from './change_contact_logic';
@@ -11,7 +11,7 @@ import { CodeForm, SubmitButton, tapFeedback } from './code_form_views';
 /** The frame both account changes share: the new address or number, its code, the change button. */
 export function ChangeContactPage(props: { logic: ChangeContactLogic; kind: 'email' | 'phone'; titleKey: string; route: string }) {
   const { logic } = props;
-  useGetBuilder(logic);
+  useUpdate(logic);
   const empty = logic.contactController.text === '';
   // After each draw: an empty main input takes the focus, so emptying it brings the focus back.
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { GuideLogic } from './guide_logic';
 
 /** The guide of "/guide". */
 export function GuidePage() {
-  const logic = useController(() => new GuideLogic());
+  const logic = useLogic(GuideLogic);
   return <PendingRoutePage route="/guide" args={{ type: logic.type }} />;
 }

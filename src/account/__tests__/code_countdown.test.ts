@@ -4,6 +4,7 @@ import { fakeToast } from '#/adapters/fakes/toast';
 import { ChangeEmailLogic } from '../change_email_logic';
 import { ChangePhoneLogic } from '../change_phone_logic';
 import { CombinedLoginLogic } from '../login/combined_login_logic';
+import { readCombinedLoginArgs } from '../login/combined_login_route';
 import { answerAll, flush, resetAccountTest, startController } from './account_test_setup';
 
 beforeEach(async () => {
@@ -83,7 +84,7 @@ describe('the code countdown', () => {
     const phone = startController(() => new ChangePhoneLogic());
     phone.setContact('2380000000');
     await phone.sendCode();
-    const login = startController(() => new CombinedLoginLogic());
+    const login = startController(() => new CombinedLoginLogic(readCombinedLoginArgs({}, false)));
     login.setEmail('li.na@example');
     await login.sendEmailCode();
     expect(fakeHttpFetch.requests).toHaveLength(0);
@@ -103,7 +104,7 @@ describe('the code countdown', () => {
 
   it('runs separately for the two sign-in methods, and sends the bodies the service reads', async () => {
     answerAll(200, { success: true });
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startController(() => new CombinedLoginLogic(readCombinedLoginArgs({}, false)));
     logic.setPhone('13800000000');
     logic.setEmail('  Li.Na@Example.COM ');
     await logic.sendPhoneCode();

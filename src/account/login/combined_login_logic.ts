@@ -1,5 +1,5 @@
-import { BaseArguments } from '#/basic/base_arguments';
 import { BaseGetxController } from '#/basic/base_getx_controller';
+import { guideRoute } from '#/guide/guide_route';
 import { PlatformInfo } from '#/platform/platform_info';
 import { nav } from '#/runtime/navigation';
 import { user } from '#/user/user';
@@ -10,6 +10,7 @@ import { digitsOnly, CODE_LENGTH, EMAIL_MAX_LENGTH, isCompleteCode, isValidEmail
 import { FocusNode, TextEditingController } from '../field_controllers';
 import { sendEmailCode, sendPhoneCode } from '../verification_code';
 
+import { combinedLoginRoute, type CombinedLoginArgs } from './combined_login_route';
 import { LoginMethodType } from './login_method_type';
 
 /** One method button: the method, the key of its name, its icon. */
@@ -22,42 +23,11 @@ export interface LoginMethodItem {
 const phoneItem: LoginMethodItem = { method: LoginMethodType.phone, nameKey: 'account.login.phoneLogin', icon: 'smartphone' };
 const emailItem: LoginMethodItem = { method: LoginMethodType.email, nameKey: 'account.login.emailLogin', icon: 'mail' };
 
-/** The method the arguments name: the type itself, or "phone" or "email" in any letter case. */
-function namedMethod(value: unknown): LoginMethodType | undefined {
-  if (value instanceof LoginMethodType) return value;
-  if (typeof value !== 'string') return undefined;
-  return LoginMethodType.values.find((method) => method.name === value.toLowerCase());
-}
-
-/** A callback without arguments; anything else counts as none. */
-function callbackOf(value: unknown): (() => void) | undefined {
-  return typeof value === 'function' && value.length === 0 ? (value as () => void) : undefined;
-}
-
-/** The arguments of "/login" as its controller reads them. */
-export interface LoginArgs {
-  readonly loginMethod: LoginMethodType | undefined;
-  readonly onLoginSuccess: (() => void) | undefined;
-}
-
-/**
- * Reads the arguments of "/login". A method may be given as the type or as a text; a text other
- * than "phone" or "email" leaves the choice to the region, any other kind of value is refused.
- * The success callback comes only from code: an address carries none.
- */
-export function readLoginArgs(raw: Readonly<Record<string, unknown>>, fromAddress: boolean): LoginArgs {
-  const method = raw.loginMethod;
-  if (method !== undefined && method !== null && typeof method !== 'string' && !(method instanceof LoginMethodType)) {
-    throw new TypeError('"loginMethod" must be "phone" or "email"');
-  }
-  return { loginMethod: namedMethod(method), onLoginSuccess: fromAddress ? undefined : callbackOf(raw.onLoginSuccess) };
-}
-
 /** The controller of the code sign-in ("/login"): a phone number or an e-mail address, each with its own inputs and countdown. */
 export class CombinedLoginLogic extends BaseGetxController {
-  /** Called after a sign-in instead of closing the page; only a callback without arguments counts. */
-  onLoginSuccess: (() => void) | undefined;
-  method: LoginMethodType = LoginMethodType.phone;
+  /** Called after a sign-in instead of closing the page. */
+  readonly onLoginSuccess: (() => void) | undefined;
+  method: LoginMethodType;
   readonly phoneController = new TextEditingController();
   readonly phoneFocus = new FocusNode();
   readonly phoneCodeController = new TextEditingController();
@@ -72,16 +42,15 @@ export class CombinedLoginLogic extends BaseGetxController {
   loggingIn = false;
   agreementAccepted = false;
 
-  /** Opens the code sign-in; completes when it closes. */
-  static open(options: { onLoginSuccess?: () => void } = {}): Promise<unknown> {
-    return nav.toNamed('/login', new BaseArguments({ loginMethod: null, onLoginSuccess: options.onLoginSuccess ?? null }));
+  constructor(args: CombinedLoginArgs) {
+    super();
+    this.method = args.loginMethod;
+    this.onLoginSuccess = args.onLoginSuccess;
   }
 
-  override onInit(): void {
-    super.onInit();
-    this.onLoginSuccess = callbackOf(this.getParam('onLoginSuccess'));
-    // Anything else, none included, leaves the choice to the region.
-    this.method = namedMethod(this.getParam('loginMethod')) ?? (PlatformInfo.isCN ? LoginMethodType.phone : LoginMethodType.email);
+  /** Opens the code sign-in; completes when it closes. */
+  static open(options: { onLoginSuccess?: () => void } = {}): Promise<unknown> {
+    return combinedLoginRoute.open({ loginMethod: null, onLoginSuccess: options.onLoginSuccess ?? null });
   }
 
   override onFirstReady(): void {
@@ -219,7 +188,7 @@ export class CombinedLoginLogic extends BaseGetxController {
   }
 
   private handleGuideRequired(): void {
-    void nav.offAllNamed('/guide');
+    void guideRoute.clearAndOpen();
   }
 
   /** After the next frame, gives the method's main input the focus: always when forced, else only while it is empty. */

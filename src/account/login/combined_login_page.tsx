@@ -5,7 +5,7 @@ import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { InkButton } from '#/components/ink_button';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { PlatformInfo } from '#/platform/platform_info';
-import { useController, useGetBuilder } from '#/runtime/hooks';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { AccountPageFrame } from '../account_page_frame';
 import { CodeForm, SubmitButton, tapFeedback } from '../code_form_views';
@@ -110,8 +110,8 @@ function MethodSwitchRow({ logic }: { logic: CombinedLoginLogic }) {
 
 /** The code sign-in of "/login", by phone number or e-mail address. */
 export function CombinedLoginPage() {
-  const logic = useController(() => new CombinedLoginLogic());
-  useGetBuilder(logic);
+  const logic = useLogic(CombinedLoginLogic);
+  useUpdate(logic);
   const inCN = PlatformInfo.isCN;
   const title = tr(logic.method === LoginMethodType.phone ? 'account.login.phoneLogin' : 'account.login.emailLogin');
   return (

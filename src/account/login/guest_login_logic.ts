@@ -1,6 +1,6 @@
 import { onConnectivityChanged, type ConnectionKind } from '#/adapters/connectivity';
 import { BaseGetxController } from '#/basic/base_getx_controller';
-import { nav } from '#/runtime/navigation';
+import { rootRoute } from '#/root/root_route';
 import { user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
 
@@ -31,13 +31,13 @@ export class GuestLoginLogic extends BaseGetxController {
   }
 
   override onFirstReady(): void {
-    if (this.loggedIn) void nav.offNamed('/root');
+    if (this.loggedIn) void rootRoute.replace();
   }
 
   /** Starts a guest sign-in unless signed in already; an account without the guide goes there. */
   login(): void {
     if (this.loggedIn) return;
-    const attempt = user.callLogin(UserLoginType.guest, {}, () => void nav.offNamed('/root'));
+    const attempt = user.callLogin(UserLoginType.guest, {}, () => void rootRoute.replace());
     // The page shows the failure; nothing else waits on it.
     attempt.catch(() => {});
     this.loginFuture = attempt;

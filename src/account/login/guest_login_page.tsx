@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MyColor } from '#/color';
@@ -7,8 +6,7 @@ import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
-import { useGetBuilder } from '#/runtime/hooks';
-import { Get } from '#/runtime/registry';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { GuestLoginLogic } from './guest_login_logic';
 
@@ -26,10 +24,10 @@ function RetryView(props: { message: string; onRetry: () => void }) {
   );
 }
 
-/** The guest sign-in of "/login/guest"; its route has registered the `GuestLoginLogic`. */
+/** The guest sign-in of "/login/guest". */
 export function GuestLoginPage() {
-  const [logic] = useState(() => Get.find(GuestLoginLogic));
-  useGetBuilder(logic);
+  const logic = useLogic(GuestLoginLogic);
+  useUpdate(logic);
   const retry = () => logic.retryLogin();
   return (
     <View style={styles.page} testID="route-/login/guest">

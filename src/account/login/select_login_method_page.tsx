@@ -9,7 +9,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
 import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { SelectLoginMethodLogic } from './select_login_method_logic';
 
@@ -23,7 +23,7 @@ function ActionButton(props: { label: string; fill: string; labelColor: string; 
 
 /** The sign-in method choice of "/login/select-method": the code sign-in or a guest. */
 export function SelectLoginMethodPage() {
-  const logic = useController(() => new SelectLoginMethodLogic());
+  const logic = useLogic(SelectLoginMethodLogic);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const appName = App.appName;
   return (

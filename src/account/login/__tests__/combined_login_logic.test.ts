@@ -1,11 +1,16 @@
 import { fakeLocale } from '#/adapters/fakes/locale';
+import { guideRoute } from '#/guide/guide_route';
 import { nav } from '#/runtime/navigation';
 import { user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
 
 import { answerAll, flush, resetAccountTest, startController } from '../../__tests__/account_test_setup';
-import { CombinedLoginLogic, readLoginArgs } from '../combined_login_logic';
+import { CombinedLoginLogic } from '../combined_login_logic';
+import { readCombinedLoginArgs } from '../combined_login_route';
 import { LoginMethodType } from '../login_method_type';
+
+/** The controller as the route starts it, with the arguments an opener in code gave. */
+const startLogin = (params: Record<string, unknown> = {}) => startController(() => new CombinedLoginLogic(readCombinedLoginArgs(params, false)));
 
 const notCN = () => fakeLocale.set({ languageCode: 'en', countryCode: 'US' });
 
@@ -23,7 +28,7 @@ function signInAs(outcome: 'guided' | 'unguided' | 'refused' | 'failed') {
 function navSpies() {
   return {
     back: jest.spyOn(nav, 'back').mockImplementation(() => {}),
-    offAllNamed: jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined),
+    guide: jest.spyOn(guideRoute, 'clearAndOpen').mockResolvedValue(undefined),
     currentRoute: jest.spyOn(nav, 'currentRoute', 'get').mockReturnValue('/login'),
   };
 }
@@ -47,22 +52,22 @@ afterEach(() => {
 
 describe('the arguments of "/login"', () => {
   const callback = () => {};
+  // Region CN throughout, so that the default method is the phone.
   it.each([
-    [{}, false, { loginMethod: undefined, onLoginSuccess: undefined }],
+    [{}, false, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
+    [{ loginMethod: null, onLoginSuccess: null }, false, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
     [{ loginMethod: 'EMAIL' }, true, { loginMethod: LoginMethodType.email, onLoginSuccess: undefined }],
     [{ loginMethod: 'Phone' }, true, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
-    [{ loginMethod: 'wechat' }, true, { loginMethod: undefined, onLoginSuccess: undefined }],
+    [{ loginMethod: 'wechat' }, true, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
+    [{ loginMethod: { name: 'email' } }, false, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
     [{ loginMethod: LoginMethodType.email, onLoginSuccess: callback }, false, { loginMethod: LoginMethodType.email, onLoginSuccess: callback }],
-    [{ onLoginSuccess: callback }, true, { loginMethod: undefined, onLoginSuccess: undefined }],
-    [{ onLoginSuccess: (value: number) => value }, false, { loginMethod: undefined, onLoginSuccess: undefined }],
-    [{ onLoginSuccess: 'alert(1)' }, false, { loginMethod: undefined, onLoginSuccess: undefined }],
-  ])('%j from an address: %s', (raw, fromAddress, expected) => {
-    expect(readLoginArgs(raw, fromAddress)).toEqual(expected);
+    [{ onLoginSuccess: callback }, true, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
+    [{ onLoginSuccess: (value: number) => value }, false, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
+    [{ onLoginSuccess: 'alert(1)' }, true, { loginMethod: LoginMethodType.phone, onLoginSuccess: undefined }],
+  ])('%j, from an address: %s', (raw, fromAddress, expected) => {
+    expect(readCombinedLoginArgs(raw, fromAddress)).toEqual(expected);
   });
 
-  it.each([[1], [{ name: 'email' }], [true]])('refuse a method given as %j, naming the key', (loginMethod) => {
-    expect(() => readLoginArgs({ loginMethod }, false)).toThrow(/loginMethod/);
-  });
 });
 
 describe('the method shown first', () => {
@@ -73,7 +78,7 @@ describe('the method shown first', () => {
     ['US', { loginMethod: 'sms' }, LoginMethodType.email, ['email', 'phone']],
   ])('in region %s with %j', (country, params, method, order) => {
     fakeLocale.set({ languageCode: 'zh', countryCode: country });
-    const logic = startController(() => new CombinedLoginLogic(), params);
+    const logic = startLogin(params);
     expect(logic.method).toBe(method);
     expect(logic.methodItems.map((item) => item.method.name)).toEqual(order);
   });
@@ -81,7 +86,7 @@ describe('the method shown first', () => {
 
 describe('the inputs', () => {
   it('enable signing in only with a valid number or address and six code digits', () => {
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startLogin();
     logic.setPhone('138000000001a');
     expect(logic.phoneController.text).toBe('13800000000');
     logic.setPhoneCode('12345');
@@ -94,7 +99,7 @@ describe('the inputs', () => {
   });
 
   it('keep each method its own text when switching back and forth', () => {
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startLogin();
     logic.setPhone('13800000000');
     logic.setPhoneCode('111111');
     logic.switchMethod(LoginMethodType.email);
@@ -113,7 +118,7 @@ describe('signing in', () => {
   ])('by %s sends its certificate', async (_name, method, type, certificate) => {
     navSpies();
     const callLogin = signInAs('refused');
-    const logic = startController(() => new CombinedLoginLogic(), { loginMethod: method });
+    const logic = startLogin({ loginMethod: method });
     readyToSignIn(logic);
     await logic.login();
     expect(callLogin).toHaveBeenCalledWith(type, certificate, expect.any(Function), expect.objectContaining({ onGuideRequired: expect.any(Function) }));
@@ -129,13 +134,13 @@ describe('signing in', () => {
     const spies = navSpies();
     signInAs(outcome);
     const callback = jest.fn();
-    const logic = startController(() => new CombinedLoginLogic(), withCallback ? { onLoginSuccess: () => callback() } : {});
+    const logic = startLogin(withCallback ? { onLoginSuccess: () => callback() } : {});
     readyToSignIn(logic);
     await logic.login();
     expect({
       callback: callback.mock.calls.length,
       back: spies.back.mock.calls.length,
-      guide: spies.offAllNamed.mock.calls.filter(([name]) => name === '/guide').length,
+      guide: spies.guide.mock.calls.length,
     }).toEqual(expected);
     expect(logic.loggingIn).toBe(false);
   });
@@ -144,7 +149,7 @@ describe('signing in', () => {
     const spies = navSpies();
     spies.currentRoute.mockReturnValue('/root');
     signInAs('guided');
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startLogin();
     readyToSignIn(logic);
     await logic.login();
     expect(spies.back).not.toHaveBeenCalled();
@@ -154,7 +159,7 @@ describe('signing in', () => {
     navSpies();
     let fail!: (error: Error) => void;
     const callLogin = jest.spyOn(user, 'callLogin').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startLogin();
     readyToSignIn(logic);
     const first = logic.login();
     expect(logic.loggingIn).toBe(true);
@@ -175,7 +180,7 @@ describe('the agreement', () => {
   ])('in region CN, unticked, when the dialog is %s', async (_name, answer, requests, ticked) => {
     navSpies();
     const callLogin = signInAs('refused');
-    const logic = startController(() => new CombinedLoginLogic());
+    const logic = startLogin();
     readyToSignIn(logic);
     const ask = jest.fn(async () => {
       if (answer) logic.setAgreement(true);
@@ -191,12 +196,12 @@ describe('the agreement', () => {
     navSpies();
     const callLogin = signInAs('refused');
     const ask = jest.fn(async () => false);
-    const ticked = startController(() => new CombinedLoginLogic());
+    const ticked = startLogin();
     readyToSignIn(ticked);
     ticked.toggleAgreement();
     await ticked.loginAfterAgreement(ask);
     notCN();
-    const abroad = startController(() => new CombinedLoginLogic());
+    const abroad = startLogin();
     readyToSignIn(abroad);
     await abroad.loginAfterAgreement(ask);
     expect(ask).not.toHaveBeenCalled();
@@ -208,7 +213,7 @@ it('a code request and a sign-in may run together', async () => {
   navSpies();
   answerAll(200, {});
   signInAs('refused');
-  const logic = startController(() => new CombinedLoginLogic());
+  const logic = startLogin();
   readyToSignIn(logic);
   const sending = logic.sendPhoneCode();
   await logic.login();

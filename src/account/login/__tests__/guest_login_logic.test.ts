@@ -1,5 +1,5 @@
 import { fakeConnectivity } from '#/adapters/fakes/connectivity';
-import { nav } from '#/runtime/navigation';
+import { rootRoute } from '#/root/root_route';
 import { user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
 
@@ -31,11 +31,11 @@ function holdSignIns(): Attempt[] {
   return attempts;
 }
 
-let offNamed: jest.SpyInstance;
+let toRoot: jest.SpyInstance;
 
 beforeEach(async () => {
   await resetAccountTest();
-  offNamed = jest.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
+  toRoot = jest.spyOn(rootRoute, 'replace').mockResolvedValue(undefined);
 });
 
 describe('the guest sign-in', () => {
@@ -45,7 +45,7 @@ describe('the guest sign-in', () => {
     expect(user.callLogin).toHaveBeenCalledWith(UserLoginType.guest, {}, expect.any(Function));
     attempts[0].succeed(true);
     await flush();
-    expect(offNamed).toHaveBeenCalledWith('/root');
+    expect(toRoot).toHaveBeenCalledTimes(1);
   });
 
   it('makes no request when signed in already, and goes to "/root" once shown', () => {
@@ -56,7 +56,7 @@ describe('the guest sign-in', () => {
     expect(fakeConnectivity.listenerCount).toBe(0);
     logic.onReady();
     expect(callLogin).not.toHaveBeenCalled();
-    expect(offNamed).toHaveBeenCalledWith('/root');
+    expect(toRoot).toHaveBeenCalledTimes(1);
   });
 
   it('follows a retry with a new attempt and a redraw', async () => {

@@ -1,6 +1,7 @@
-import { BaseArguments } from '#/basic/base_arguments';
-import { nav } from '#/runtime/navigation';
+import { rootRoute } from '#/root/root_route';
 
+import { combinedLoginRoute } from '../combined_login_route';
+import { guestLoginRoute } from '../guest_login_route';
 import { SelectLoginMethodLogic } from '../select_login_method_logic';
 
 afterEach(() => {
@@ -9,21 +10,19 @@ afterEach(() => {
 
 describe('the sign-in method choice', () => {
   it('opens the code sign-in over itself, whose success clears the stack for "/root"', async () => {
-    const toNamed = jest.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
-    const offAllNamed = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    const open = jest.spyOn(combinedLoginRoute, 'open').mockResolvedValue(undefined);
+    const toRoot = jest.spyOn(rootRoute, 'clearAndOpen').mockResolvedValue(undefined);
     await new SelectLoginMethodLogic().login();
-    const [name, args] = toNamed.mock.calls[0];
-    expect(name).toBe('/login');
-    const params = (args as BaseArguments).params;
-    expect(params.loginMethod).toBeNull();
-    expect(offAllNamed).not.toHaveBeenCalled();
-    (params.onLoginSuccess as () => void)();
-    expect(offAllNamed).toHaveBeenCalledWith('/root');
+    const args = open.mock.calls[0][0] as { loginMethod: unknown; onLoginSuccess: () => void };
+    expect(args.loginMethod).toBeNull();
+    expect(toRoot).not.toHaveBeenCalled();
+    args.onLoginSuccess();
+    expect(toRoot).toHaveBeenCalledTimes(1);
   });
 
   it('goes on as a guest with nothing left below', () => {
-    const offAllNamed = jest.spyOn(nav, 'offAllNamed').mockResolvedValue(undefined);
+    const toGuest = jest.spyOn(guestLoginRoute, 'clearAndOpen').mockResolvedValue(undefined);
     new SelectLoginMethodLogic().continueAsGuest();
-    expect(offAllNamed).toHaveBeenCalledWith('/login/guest');
+    expect(toGuest).toHaveBeenCalledTimes(1);
   });
 });
