@@ -37,6 +37,7 @@ jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'
 jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
 jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
 jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
+jest.mock('#/adapters/connectivity', () => require('#/adapters/fakes/connectivity'));
 // end of platform channel and reminder facilities
 
 // Every render runs under Strict Mode, as the development build does.
