@@ -1,22 +1,20 @@
 import { Goal } from '#/user/goal';
 
 /** The steps of the guide, in the order they can appear. */
-export const GuideStep = {
-  goal: 'goal',
-  gender: 'gender',
-  age: 'age',
-  height: 'height',
-  weight: 'weight',
-  goalWeight: 'goalWeight',
-  weekGoalWeight: 'weekGoalWeight',
-  stopGoalQuestion: 'stopGoalQuestion',
-  contrast: 'contrast',
-  whereHearUs: 'whereHearUs',
-  notification: 'notification',
-  plan: 'plan',
-} as const;
-
-export type GuideStep = (typeof GuideStep)[keyof typeof GuideStep];
+export enum GuideStep {
+  goal = 'goal',
+  gender = 'gender',
+  age = 'age',
+  height = 'height',
+  weight = 'weight',
+  goalWeight = 'goalWeight',
+  weekGoalWeight = 'weekGoalWeight',
+  stopGoalQuestion = 'stopGoalQuestion',
+  contrast = 'contrast',
+  whereHearUs = 'whereHearUs',
+  notification = 'notification',
+  plan = 'plan',
+}
 
 const s = GuideStep;
 const firstRunChange: readonly GuideStep[] = [
