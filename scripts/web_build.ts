@@ -1,9 +1,17 @@
 // Builds the browser version against a stand-in service on the given loopback port.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 
 import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
 
+/** The vector animation player's engine, served from the app's own files (public/ is copied into the build). */
+function copyLottieEngine(): void {
+  mkdirSync('public', { recursive: true });
+  copyFileSync('node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm');
+}
+
 export function buildWeb(options: { outDir: string; apiPort: number; kitGallery?: boolean }): void {
+  copyLottieEngine();
   const origin = `http://127.0.0.1:${options.apiPort}`;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
     stdio: 'inherit',

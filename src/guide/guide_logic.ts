@@ -281,6 +281,11 @@ export class GuideLogic extends BaseGetxController {
     this.update();
   }
 
+  /** Stores the question's answers without a redraw: Next is always allowed on that step. */
+  setQuestionAnswers(answers: ReadonlySet<number>): void {
+    this.questionAnswers = answers;
+  }
+
   updateHearUsChannelId(id: string): void {
     this.hearUsChannelId = id;
     this.update();

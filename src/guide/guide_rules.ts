@@ -2,6 +2,7 @@ import { Consts } from '#/consts/consts';
 import { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { RationalEx } from '#/extensions/rational_ex';
+import { trKey } from '#/i18n/i18n';
 import { Goal } from '#/user/goal';
 import { WeightUnit } from '#/user/units';
 import { Weight } from '#/user/weight';
@@ -77,4 +78,39 @@ export function addCalendarDays(time: Date, days: number): Date {
   const result = new Date(time.getTime());
   result.setDate(result.getDate() + days);
   return result;
+}
+
+/**
+ * The change from the weight to the goal weight, both read in the goal weight's unit: the
+ * difference (goal minus weight) and its share of the weight in whole percent, halves away from zero.
+ */
+export function goalWeightChange(weight: Weight, goalWeight: Weight): { difference: Decimal; percent: number } {
+  const unit = goalWeight.unit;
+  const current = weight.get(unit);
+  const difference = goalWeight.get(unit).minus(current);
+  if (current.isZero()) return { difference, percent: 0 };
+  return { difference, percent: DecimalEx.toInt(RationalEx.toRoundDecimal(DecimalEx.div(difference.times(100), current), 0)) };
+}
+
+const goalWeightTipKeys = [
+  trKey('guide.goalWeightTip1'),
+  trKey('guide.goalWeightTip2'),
+  trKey('guide.goalWeightTip3'),
+  trKey('guide.goalWeightTip4'),
+  trKey('guide.goalWeightTip5'),
+  trKey('guide.goalWeightTip6'),
+] as const;
+
+/** The tip for a change of `percent`: one per five points, the last from 25 on. */
+export function goalWeightTipKey(percent: number): string {
+  return goalWeightTipKeys[Math.min(5, Math.trunc(Math.abs(percent) / 5))];
+}
+
+/** The error of a goal weight on the wrong side of the weight, compared in pounds; none when it suits. */
+export function goalWeightErrorKey(goal: Goal | undefined, weight: Weight, goalWeight: Weight): string | undefined {
+  const current = weight.get(WeightUnit.lbs);
+  const target = goalWeight.get(WeightUnit.lbs);
+  if (goal === Goal.lose && target.gte(current)) return trKey('guide.goalWeightErr1');
+  if (goal === Goal.gain && target.lte(current)) return trKey('guide.goalWeightErr2');
+  return undefined;
 }
