@@ -7,8 +7,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../server/stand_in.ts';
 import { serveStatic, type StaticServer } from '../scripts/static_server.ts';
 
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
-export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
+// Port 0 lets the system pick a free port on each run, so copies of the journeys run side by side.
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 0);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 function chromiumPath(): string {
@@ -25,8 +26,11 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  // The page learns the stand-in's origin from the static server, so the build names no port.
+  let apiOrigin: string | undefined;
+  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }) });
   const standIn = await startStandIn({ port: E2E_API_PORT });
-  const web = await serveStatic(E2E_DIST, E2E_WEB_PORT);
+  apiOrigin = standIn.origin;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -105,7 +109,7 @@ export async function openKitPage(harness: Harness, name: string): Promise<Phone
 }
 
 /** Where the journeys keep their screenshots (not committed). */
-export const SCREENSHOT_DIR = 'e2e/artifacts';
+export const SCREENSHOT_DIR = process.env.E2E_ARTIFACTS ?? 'e2e/artifacts';
 
 /** Waits for entering animations and first frames to settle before a screenshot or a check. */
 export const settle = (ms = 800) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -146,7 +146,7 @@ test('the consent screen, and a policy link opening its page over it', async () 
   await page.goto(harness.web.origin);
   await page.getByTestId('privacy-view').waitFor();
   await settle();
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/privacy_view.png` });
+  // The consent screen itself is pictured by the root-shell journey; this one pictures the terms.
 
   await page.getByText('《用户协议》').click();
   await page.getByTestId('web-view-page').waitFor();

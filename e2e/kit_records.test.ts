@@ -43,10 +43,18 @@ async function actionOnTop(page: Page, actionTestID: string, x: number, y: numbe
   );
 }
 
+/** The whole screen, or only the section named, so sections that share a screen still get a picture each. */
 async function shot(page: Page, name: string, testID?: string): Promise<void> {
-  if (testID) await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  const path = `${SCREENSHOT_DIR}/kit_records_${name}.png`;
+  if (!testID) {
+    await settle(300);
+    await page.screenshot({ path });
+    return;
+  }
+  const section = page.getByTestId(testID).first();
+  await section.scrollIntoViewIfNeeded();
   await settle(300);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/kit_records_${name}.png` });
+  await section.screenshot({ path });
 }
 
 test('the drag bar moves by whole cells, rounding half a cell away from the start, and reports each new cell once', async () => {

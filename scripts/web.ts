@@ -7,9 +7,9 @@ import { buildWeb } from './web_build.ts';
 const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 
-if (!process.argv.includes('--no-build')) buildWeb({ outDir: 'dist', apiPort });
+if (!process.argv.includes('--no-build')) buildWeb({ outDir: 'dist' });
 const standIn = await startStandIn({ port: apiPort });
-const web = await serveStatic('dist', webPort);
+const web = await serveStatic('dist', webPort, { config: () => ({ apiOrigin: standIn.origin, assetOrigin: standIn.origin }) });
 console.log(`stand-in service: ${standIn.origin}/api`);
 console.log(`app (open in a browser): ${web.origin}`);
 

@@ -18,6 +18,8 @@ export interface Account {
   userData: Record<string, unknown> | null;
   /** The weigh-ins by day ("yyyy-MM-dd"); a later one of the same day replaces the earlier. */
   readonly weights: Map<string, Record<string, unknown>>;
+  /** What the guide sent besides the profile: "hearUsChannelId" and "questionAnswer". */
+  guideAnswers: Record<string, unknown>;
 }
 
 /** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
@@ -48,7 +50,7 @@ export class Accounts {
   private nextId = 1;
 
   /** A new account; a guest unless the fields say otherwise. */
-  create(fields: Partial<Omit<Account, 'id' | 'weights'>> = {}): Account {
+  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers'>> = {}): Account {
     const account: Account = {
       id: `account-${this.nextId++}`,
       loginType: 'GUEST',
@@ -59,6 +61,7 @@ export class Accounts {
       userData: null,
       ...fields,
       weights: new Map(),
+      guideAnswers: {},
     };
     this.byId.set(account.id, account);
     return account;
@@ -79,6 +82,11 @@ export class Accounts {
   /** Ends the token's session; true when it was live. */
   expire(token: string): boolean {
     return this.sessions.delete(token);
+  }
+
+  /** The account of an id, also when none of its sessions is live. */
+  byAccountId(id: string): Account | undefined {
+    return this.byId.get(id);
   }
 
   findByEmail(email: string): Account | undefined {

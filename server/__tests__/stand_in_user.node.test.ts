@@ -1,5 +1,7 @@
 import { standInForAllTests } from '../../jest/stand_in_harness';
 
+import { sampleProfile } from '../fixtures/profile.ts';
+
 import { riOf } from './client_context';
 
 const standIn = standInForAllTests();
@@ -47,7 +49,7 @@ describe('the stand-in\'s session endpoints', () => {
 
   it('seeds a signed-in account whose token the endpoints accept', async () => {
     const seeded = await control('/account', { token: 'tok-2', guided: true, loginType: 'EMAIL', email: 'a@example.com' });
-    expect(seeded.json).toMatchObject({ loginType: 'EMAIL', email: 'a@example.com', guided: true, userData: { baseCalories: 1600 } });
+    expect(seeded.json).toMatchObject({ loginType: 'EMAIL', email: 'a@example.com', guided: true, userData: { baseCalories: sampleProfile().baseCalories } });
     expect(await call('GET', '/user/info', 'tok-2')).toEqual({ status: 200, json: seeded.json });
   });
 

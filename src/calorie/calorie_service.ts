@@ -4,6 +4,7 @@ import { Pair } from '#/basic/pair';
 import { BoxTypeError, type BoxKey } from '#/common/box';
 import { userHive } from '#/common/hive';
 import { http } from '#/common/http';
+import { parseJson } from '#/common/json_text';
 import { UserKeys } from '#/common/storage_keys';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { tr } from '#/i18n/i18n';
@@ -324,7 +325,7 @@ export class CalorieService {
     }
     if (text === undefined) return undefined;
     try {
-      return fromMap(asJsonMap(JSON.parse(text), 'the cached value'));
+      return fromMap(asJsonMap(parseJson(text), 'the cached value'));
     } catch (error) {
       return unreadable(error);
     }

@@ -1,5 +1,7 @@
 import { openKeyValueStore, type KeyValueStore } from '#/adapters/key_value_store';
 
+import { parseJson } from './json_text';
+
 /** The value kinds a box holds. */
 export type BoxValueKind = 'bool' | 'int' | 'text' | 'texts';
 
@@ -84,7 +86,7 @@ export class Box {
     const text = this.store.getString(name);
     if (text === undefined) return undefined;
     try {
-      return JSON.parse(text) as unknown;
+      return parseJson(text);
     } catch {
       // A value written outside this box's format reads as the raw text it is.
       return text;

@@ -6,11 +6,15 @@ import { user } from '#/user/user';
 import { Auth } from './auth';
 import { ConnectionTimeoutError } from './connection_timeout_error';
 import { HTTPRequestException } from './http_request_exception';
+import { parseJson } from './json_text';
 import { ResponseFormatError } from './response_format_error';
 import { streamLines } from './stream_lines';
 
 /** Turns the decoded JSON answer into the caller's result. */
 export type Convert<T> = (value: unknown) => T;
+
+/** The largest answer body a plain call reads, in bytes. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 /** The service code of an expired sign-in token. */
 const TOKEN_EXPIRED = 10011;
@@ -131,7 +135,7 @@ function describe(method: string, path: string): string {
   return `${method} ${query < 0 ? path : path.slice(0, query)}`;
 }
 
-async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Array> {
+async function readAll(body: ReadableStream<Uint8Array> | null, what: string, status: number): Promise<Uint8Array> {
   if (!body) return new Uint8Array(0);
   const reader = body.getReader();
   const parts: Uint8Array[] = [];
@@ -139,8 +143,13 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(value);
     length += value.length;
+    if (length > MAX_ANSWER_BYTES) {
+      // The rest is not wanted: stop the transfer instead of holding it.
+      reader.cancel().catch(() => {});
+      throw new ResponseFormatError(`the answer to ${what} (status ${status}) is larger than ${MAX_ANSWER_BYTES} bytes`);
+    }
+    parts.push(value);
   }
   const all = new Uint8Array(length);
   let offset = 0;
@@ -152,7 +161,7 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 }
 
 async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
-  const bytes = await readAll(answer.body);
+  const bytes = await readAll(answer.body, what, answer.status);
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -160,7 +169,7 @@ async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not valid UTF-8`, { cause: error });
   }
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch (error) {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not JSON`, { cause: error });
   }

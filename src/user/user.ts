@@ -56,6 +56,7 @@ const loadContinueDialog = () =>
   (require('#/components/dialog/continue_dialog') as typeof import('#/components/dialog/continue_dialog')).ContinueDialog;
 const loadTipDialog = () => (require('#/components/dialog/tip_dialog') as typeof import('#/components/dialog/tip_dialog')).TipDialog;
 const loadNav = () => (require('#/runtime/navigation') as typeof import('#/runtime/navigation')).nav;
+const loadNavigatorReady = () => (require('./navigator_ready') as typeof import('./navigator_ready')).navigatorReady;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The UI kit's dialogs over the app's navigator. */
@@ -69,6 +70,8 @@ export const uiKitSessionViews: SessionViews = {
     return (await controller.result) ?? undefined;
   },
   async showTokenExpired(message, onContinue) {
+    // An expiry answered while start-up still runs waits for the first screen instead of being lost.
+    await loadNavigatorReady()();
     const controller = loadTipDialog().dialog({ title: '', message, continueText: tr('common.ok'), onContinue });
     await controller.result;
   },
@@ -138,8 +141,9 @@ export class User {
   private token = '';
 
   /**
-   * Reads the token from the secure store once at start. A token that an older version left in
-   * the plain "system" box is moved there; it stays in the box only while the move fails.
+   * Reads the token from the secure store at start. A token that an older version left in
+   * the plain "system" box is moved there; it stays in the box only while the move fails. Fails
+   * when the store cannot be read on a device whose boxes say it is signed in.
    */
   async restoreToken(): Promise<void> {
     const plain = this.plainToken();
@@ -156,9 +160,20 @@ export class User {
     try {
       this.token = (await readKeychainEntry(TOKEN_ENTRY)) ?? '';
     } catch (error) {
-      // Signed out for this run; the entry is left alone for a later start.
+      // Going on signed out would offer a sign-in that replaces the account; start-up offers a retry instead.
+      if (this.boxesSaySignedIn()) throw new Error('the secure store could not be read', { cause: error });
       console.error('the secure store could not be read', error);
       this.token = '';
+    }
+  }
+
+  // A sign-out leaves the empty account in the cache, so a cached account with an id means signed in.
+  private boxesSaySignedIn(): boolean {
+    try {
+      return hive.get(SystemKeys.hasLoggedIn) === true && (this.userInfoCache.get()?.id ?? '') !== '';
+    } catch {
+      // An unreadable cache says nothing either way; a retry is the safer guess.
+      return true;
     }
   }
 
@@ -270,7 +285,10 @@ export class User {
       const errorType = readNullableInt(answer, 'errorType');
       const message = readOptionalString(answer, 'message', '');
       if (errorType === ERROR_TYPE_REPLACE_ACCOUNT) {
-        const replaced = await this.views.confirmReplaceAccount(message, () => this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options));
+        let repeated: Promise<boolean> | undefined;
+        const replaced = await this.views.confirmReplaceAccount(message, () => (repeated = this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options)));
+        // A success step that clears the stack takes the dialog, and so its result, with it.
+        if (replaced === undefined && repeated) return repeated.catch(() => false);
         return replaced ?? false;
       }
       if (message !== '') toast.short(message);

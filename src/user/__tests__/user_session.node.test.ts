@@ -1,5 +1,6 @@
 import { standInForAllTests } from '../../../jest/stand_in_harness';
 import { until } from '../../../jest/until';
+import { sampleProfile } from '../../../server/fixtures/profile.ts';
 
 import { collect, delivered, loadSession, type Session } from './session_harness';
 
@@ -156,7 +157,7 @@ describe('signing in', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect($.views.resets).toEqual([]);
     expect($.user.userInfo.peek().toMap()).toEqual(asApp(account));
-    expect($.user.userData.baseCalories).toBe(1600);
+    expect($.user.userData.baseCalories).toBe(sampleProfile().baseCalories);
   });
 
   it('tells that a guest who signs in with a phone number was signed in before', async () => {
@@ -350,7 +351,7 @@ describe('the profile', () => {
     weight: { unit: 'LBS', lbs: '154.3', kg: '70' },
     goalWeight: { unit: 'LBS', lbs: '158.3', kg: '71.8' },
     weekGoalWeight: { unit: 'LBS', lbs: '1.2', kg: '0.5' },
-    hearUsChannelId: 3,
+    hearUsChannelId: 'FRIEND',
     questionAnswer: { stopGoal: [] },
   };
 
@@ -390,7 +391,7 @@ describe('the profile', () => {
     await $.user.updateCustomGoals(intake, burn);
 
     expect(requestsTo('/user/updateCustomGoals')[0].body).toEqual(body);
-    expect($.user.userData.getTargetIntake().calories.recommended.toString()).toBe(own ? '1800' : '1600');
+    expect($.user.userData.getTargetIntake().calories.recommended.toString()).toBe(own ? '1800' : String(sampleProfile().baseCalories));
     expect($.user.userData.customBurn?.steps).toBe(own ? 10000 : undefined);
   });
 
