@@ -16,6 +16,8 @@ export interface WheelPickerProps {
   /** Called with each new entry that comes to the middle. */
   onChanged: (index: number) => void;
   accessibilityLabel: string;
+  /** The entry as words, for assistive technology. */
+  valueText: (index: number) => string;
   testID?: string;
 }
 
@@ -52,11 +54,22 @@ export function WheelPicker(props: WheelPickerProps) {
   useEffect(() => dragRef(scrollRef.current));
 
   return (
-    <View style={{ height }} accessibilityRole="adjustable" accessibilityLabel={props.accessibilityLabel} accessibilityValue={{ min: 0, max: count - 1, now: selected }} testID={props.testID}>
+    <View
+      style={{ height }}
+      role="slider"
+      aria-label={props.accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={count - 1}
+      aria-valuenow={selected}
+      aria-valuetext={props.valueText(selected)}
+      testID={props.testID}
+    >
       <View pointerEvents="none" style={[styles.band, { top: pad, height: itemExtent }]} />
       <ScrollView
         ref={scrollRef}
         showsVerticalScrollIndicator={false}
+        // Focusable, so that in the browser the arrow keys turn the wheel.
+        tabIndex={0}
         snapToInterval={itemExtent}
         decelerationRate="fast"
         scrollEventThrottle={16}

@@ -1,5 +1,6 @@
 import { notifications } from '#/adapters/notifications';
 import { Analytics } from '#/analytics/analytics';
+import { BaseArguments } from '#/basic/base_arguments';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { Decimal } from '#/extensions/decimal';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
@@ -52,6 +53,11 @@ export class GuideLogic extends BaseGetxController {
   questionAnswers: ReadonlySet<number> = new Set();
   hearUsChannelId: string | undefined;
   saving = false;
+
+  /** Opens the goal edit over the current page; completes when it closes. */
+  static openGoalEdit(): Promise<unknown> {
+    return nav.toNamed('/guide', new BaseArguments({ type: 1 }));
+  }
 
   override onInit(): void {
     super.onInit();

@@ -109,7 +109,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
               testID="guide-next"
             >
               {logic.saving ? (
-                <DotsWaveLoading size={36} color="#FFFFFF" testID="guide-next-saving" />
+                <DotsWaveLoading size={36} color="#FFFFFF" accessibilityLabel={tr('common.saving')} testID="guide-next-saving" />
               ) : (
                 <AppText text={options.nextText ?? tr('common.next')} style={styles.nextText} />
               )}

@@ -28,6 +28,7 @@ export function GuideStepAge({ logic }: { logic: GuideLogic }) {
         itemBuilder={(index) => <AppText text={String(index + YOUNGEST)} style={styles.age} />}
         onChanged={changed}
         accessibilityLabel={tr('guide.whatAge')}
+        valueText={(index) => `${index + YOUNGEST}${tr('guide.yearsOld')}`}
         testID="guide-age-wheel"
       />
       <View style={styles.label} pointerEvents="none">
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', height: 300 },
   age: { fontSize: 36, fontWeight: '600', color: '#1C1C1E' },
   label: { position: 'absolute', top: 0, bottom: 0, left: '50%', marginLeft: 48, justifyContent: 'center' },
-  labelText: { fontSize: 16, color: '#8E8E93' },
+  labelText: { fontSize: 16, color: '#636366' },
 });

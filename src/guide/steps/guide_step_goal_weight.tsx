@@ -61,7 +61,8 @@ export function GuideStepGoalWeight({ logic }: { logic: GuideLogic }) {
 const styles = StyleSheet.create({
   line: { fontSize: 15, color: '#1C1C1E' },
   bold: { fontWeight: '700' },
-  error: { fontSize: 15, color: '#FB625B' },
+  // Large bold type: the error's red keeps its contrast on white at that size.
+  error: { fontSize: 19, fontWeight: '700', color: '#FB625B' },
   start: { position: 'absolute', top: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  startText: { fontSize: 15, color: '#8E8E93' },
+  startText: { fontSize: 15, color: '#636366' },
 });

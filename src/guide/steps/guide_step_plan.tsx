@@ -43,7 +43,7 @@ function Generating() {
   const tips = [tr('guide.planTailoringTip1'), tr('guide.planTailoringTip2'), tr('guide.planTailoringTip3'), tr('guide.planTailoringTip4'), tr('guide.planTailoringTip5')];
   return (
     <View style={styles.generating} testID="guide-plan-generating">
-      <ThreeArchedCircleLoading size={64} color="#243346" />
+      <ThreeArchedCircleLoading size={64} color="#243346" accessibilityLabel={tr('guide.planTailoring')} />
       <AppText text={tr('guide.planTailoring')} style={styles.heading} textAlign="center" />
       <TextCarousel texts={tips} interval={2000} onChanged={tip} />
     </View>

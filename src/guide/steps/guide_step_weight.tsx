@@ -14,9 +14,10 @@ import type { Weight } from '#/user/weight';
 
 import type { GuideLogic } from '../guide_logic';
 
-/** The tip under the BMI: thin below 18.5, fine below 25, heavy from there. */
-export function weightTipKey(height: Height, weight: Weight): string {
+/** The tip under the BMI: thin below 18.5, fine below 25, heavy from there; none without a height. */
+export function weightTipKey(height: Height, weight: Weight): string | undefined {
   const bmi = Calculator.bmi(height, weight);
+  if (bmi === undefined) return undefined;
   if (bmi.lt('18.5')) return trKey('guide.weightTip1');
   if (bmi.lt(25)) return trKey('guide.weightTip2');
   return trKey('guide.weightTip3');
@@ -33,6 +34,7 @@ export function rulerMoved(apply: (value: Decimal) => void) {
 
 /** The weight step: the unit switch, the value, the horizontal ruler and the BMI card. */
 export function GuideStepWeight({ logic }: { logic: GuideLogic }) {
+  const tip = weightTipKey(logic.height, logic.weight);
   return (
     <View style={styles.area}>
       <View style={styles.toggle}>
@@ -51,7 +53,7 @@ export function GuideStepWeight({ logic }: { logic: GuideLogic }) {
       </View>
       <View style={styles.card} pointerEvents="none" testID="guide-weight-card">
         <BMIWidget label={`${tr('bmi.yourBMI')}:`} height={logic.height} weight={logic.weight} testID="guide-weight-bmi" />
-        <AppText text={tr(weightTipKey(logic.height, logic.weight))} style={styles.tip} testID="guide-weight-tip" />
+        {tip === undefined ? null : <AppText text={tr(tip)} style={styles.tip} testID="guide-weight-tip" />}
       </View>
     </View>
   );
