@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', marginTop: 16 },
   ruler: { ...StyleSheet.absoluteFill, top: 56 },
   show: { ...StyleSheet.absoluteFill, top: 56, alignItems: 'center', justifyContent: 'center', paddingLeft: 80 },
-  toggle: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  toggle: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
 });

@@ -61,7 +61,7 @@ export function GuideStepWeight({ logic }: { logic: GuideLogic }) {
 
 export const weightStepStyles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  toggle: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
+  toggle: { position: 'absolute', top: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   show: { alignItems: 'center', marginBottom: 8 },
   ruler: { height: 120, alignSelf: 'stretch' },
   card: { position: 'absolute', left: 24, right: 24, bottom: 16, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 8 },
