@@ -4,12 +4,23 @@ const path = require('path');
 
 const alias = { '^#/(.*)$': '<rootDir>/src/$1' };
 
+// jest-expo's own transform, with `import()` made into a require (Jest has no loader for it here).
+const expoPreset = require('jest-expo/jest-preset');
+const appTransform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, transformer]) =>
+    Array.isArray(transformer) && pattern === '\\.[jt]sx?$'
+      ? [pattern, [transformer[0], { ...transformer[1], plugins: [require.resolve('./jest/dynamic_import.js')] }]]
+      : [pattern, transformer],
+  ),
+);
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-reanimated/jest/resolver',
+      transform: appTransform,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/{src,server,scripts}/**/__tests__/**/*.test.{ts,tsx}'],

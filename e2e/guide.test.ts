@@ -65,7 +65,7 @@ test('a new guest account goes through the whole guide, grants notifications, se
   const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token, udid: 'guide-udid', guided: false }));
   await context.grantPermissions(['notifications'], { origin: harness.web.origin });
   await page.goto(harness.web.origin);
-  await page.getByTestId('guide-page').waitFor();
+  await page.getByTestId('route-/guide').waitFor();
 
   // Goal: no Next until a goal is chosen; the back button takes no room on the first step.
   assert.equal(await title(page), '你的目标是什么？');
@@ -191,7 +191,7 @@ test('a new guest account goes through the whole guide, grants notifications, se
 test('a signed-in user edits the goal to gain, and the page that opened the edit shows again', { timeout: 60_000 }, async () => {
   const { page, errors, context } = await openKitPage(harness, 'guide-goal-edit');
   await page.getByTestId('kit-guide-open-goal-edit').click();
-  await page.getByTestId('guide-page').waitFor();
+  await page.getByTestId('route-/guide').waitFor();
   // The sample profile loses weight toward 60 kg from 65 kg.
   assert.equal(await page.getByTestId('guide-goal-LOSE').getAttribute('aria-label'), '减重');
   await showStep(page, 'edit_01_goal');
@@ -213,7 +213,7 @@ test('a signed-in user edits the goal to gain, and the page that opened the edit
   await showStep(page, 'edit_03_pace');
   await next(page);
   await page.getByTestId('kit-guide-goal-edit').waitFor();
-  await page.getByTestId('guide-page').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/guide').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('kit-guide-goal-edit-result').innerText(), 'guide closed');
   const profile = harness.standIn.state.accounts.ofToken('kit-token')?.userData as Record<string, unknown>;
   assert.equal(profile.goal, 'GAIN');

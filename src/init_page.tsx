@@ -7,7 +7,7 @@ import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
-import { nav } from '#/runtime/navigation';
+import { routeNamed } from '#/runtime/page_route';
 import { _homeRoute, _init } from '#/startup';
 
 /** One retry of the start-up steps: the home route on success, a failure to show otherwise. */
@@ -19,7 +19,7 @@ export async function callInit(): Promise<void> {
     result = 2;
   }
   if (result === 1) throw new Error('device identity failed');
-  void nav.offNamed(_homeRoute());
+  void routeNamed(_homeRoute()).replace();
 }
 
 /** The page of "/init": start-up could not establish the device identity. */

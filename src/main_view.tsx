@@ -49,7 +49,7 @@ export function Main(props: MainProps) {
       {initialRoute === undefined && props.privacy ? (
         <PrivacyView onAgree={props.privacy.onAgree} onRoute={setAgreedRoute} />
       ) : (
-        <AppNavigator pages={MyRouter.pages} initialRoute={initialRoute ?? ''} theme={theme} title={title} />
+        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute ?? ''} theme={theme} title={title} />
       )}
     </NavigationBarColor>
   );

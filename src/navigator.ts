@@ -1,5 +1,6 @@
 import { MealTime } from '#/calorie/meal_time';
 import { nav } from '#/runtime/navigation';
+import type { RouteArgs } from '#/runtime/page_route';
 
 /** Navigation helpers shared by the pages. */
 export const MyNavigator = {
@@ -18,14 +19,9 @@ export interface ParamType<T> {
   is(value: unknown): value is T;
 }
 
-/** Anything that holds bound route arguments (a routed screen's controller). */
-interface ParamSource {
-  getParam(key: string): unknown;
-}
-
 // An opener passing null means "none", as an absent key does.
-function present(source: ParamSource, key: string): unknown {
-  const value = source.getParam(key);
+function present(args: RouteArgs, key: string): unknown {
+  const value = args[key];
   return value === null ? undefined : value;
 }
 
@@ -41,8 +37,8 @@ function mismatch(key: string, type: ParamType<unknown>, value: unknown): TypeEr
 }
 
 /**
- * Typed reading of a controller's route arguments. An argument of the wrong type, or a missing
- * required one, fails with a TypeError naming the key, so the controller's `onInit` fails.
+ * Typed reading of a route's arguments (a route's `readArgs`). An argument of the wrong type,
+ * or a missing required one, fails with a TypeError naming the key, so the route does not open.
  */
 export const RouteParams = {
   dateTime: { name: 'a date-time', is: (value: unknown): value is Date => value instanceof Date } satisfies ParamType<Date>,
@@ -50,21 +46,26 @@ export const RouteParams = {
   boolean: { name: 'a boolean', is: (value: unknown): value is boolean => typeof value === 'boolean' } satisfies ParamType<boolean>,
   mealTime: { name: 'a MealTime', is: (value: unknown): value is MealTime => value instanceof MealTime } satisfies ParamType<MealTime>,
 
+  /** Address arguments are texts: those written as whole numbers become numbers. */
+  numbersFromAddress(args: RouteArgs): RouteArgs {
+    return Object.fromEntries(Object.entries(args).map(([key, value]) => [key, typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : value]));
+  },
+
   /** The type of the instances of a class. */
   instanceOf<T>(type: abstract new (...args: never[]) => T): ParamType<T> {
     return { name: `a ${type.name}`, is: (value: unknown): value is T => value instanceof type };
   },
 
   /** The argument; fails when it is absent or of another type. */
-  required<T>(source: ParamSource, key: string, type: ParamType<T>): T {
-    const value = present(source, key);
+  required<T>(args: RouteArgs, key: string, type: ParamType<T>): T {
+    const value = present(args, key);
     if (!type.is(value)) throw mismatch(key, type, value);
     return value;
   },
 
   /** The argument, or none when it is absent; fails when it is of another type. */
-  optional<T>(source: ParamSource, key: string, type: ParamType<T>): T | undefined {
-    const value = present(source, key);
+  optional<T>(args: RouteArgs, key: string, type: ParamType<T>): T | undefined {
+    const value = present(args, key);
     if (value === undefined) return undefined;
     if (!type.is(value)) throw mismatch(key, type, value);
     return value;

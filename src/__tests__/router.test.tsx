@@ -13,7 +13,6 @@ import { AnalysisCalorieFullScreenLogic } from '#/analysis/calorie/analysis_calo
 import { AnalysisCalorieScanLogic } from '#/analysis/calorie/analysis_calorie_scan_logic';
 import { AnalysisCalorieTextLogic } from '#/analysis/calorie/analysis_calorie_text_logic';
 import { AnalysisExerciseTextLogic } from '#/analysis/exercise/analysis_exercise_text_logic';
-import { BaseArguments } from '#/basic/base_arguments';
 import { MyFoodLogic } from '#/calorie/my_food/my_food_logic';
 import { MealTime } from '#/calorie/meal_time';
 import { DailyReportLogic } from '#/daily_report/daily_report_logic';
@@ -28,12 +27,17 @@ import { MyRouter } from '#/router';
 import { AppNavigator } from '#/runtime/app_navigator';
 import type { Controller } from '#/runtime/controller';
 import { nav } from '#/runtime/navigation';
+import { openSheet } from '#/runtime/overlay';
+import { readRouteArgs, routeNamed } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
 import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
 import { user } from '#/user/user';
 import { UserInfo } from '#/user/user_info';
 
-type LogicClass = abstract new () => Controller;
+import { preloadRoutes } from '../../jest/routes';
+
+ 
+type LogicClass = abstract new (...args: any[]) => Controller;
 
 const DAY = new Date(2026, 2, 5, 8, 30);
 const RECIPE = new RecipeSimple('r-1', 'Tomato soup', 'https://img.example/r-1.jpg');
@@ -67,21 +71,22 @@ async function flush() {
 }
 
 async function start(initialRoute = '/init') {
-  await render(<AppNavigator pages={MyRouter.pages} initialRoute={initialRoute} />);
+  await render(<AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />);
 }
 
 /** Pushes the route; the page's result is not awaited. */
 async function open(route: string, params?: Record<string, unknown>): Promise<void> {
   await act(async () => {
-    void nav.toNamed(route, params === undefined ? undefined : new BaseArguments(params));
+    void routeNamed(route).open(params);
   });
 }
 
-/** Starts a controller as its page would, on a route opened with `params`. */
-function startOn<T extends Controller>(params: Record<string, unknown> | undefined, create: () => T): T {
-  const routeArguments = params === undefined ? undefined : new BaseArguments(params);
-  return Get.runInScope({ routeArguments, controllers: [] }, () => Get.put(create()));
+/** The arguments the route reads from what an opener passed. */
+function argsOf(route: string, params: Record<string, unknown> = {}): unknown {
+  return readRouteArgs(routeNamed(route), params);
 }
+
+beforeAll(() => preloadRoutes(MyRouter.routes));
 
 beforeEach(() => {
   Get.resetForTest();
@@ -96,7 +101,7 @@ afterEach(() => {
 
 describe('the route table', () => {
   it('holds every route in its order, the gallery after them', () => {
-    const names = MyRouter.pages.map((page) => page.name).filter((name) => !name.startsWith('/__kit/'));
+    const names = MyRouter.routes.map((route) => route.name).filter((name) => !name.startsWith('/__kit'));
     expect(names).toEqual([
       '/init',
       '/root',
@@ -169,12 +174,7 @@ describe('the route table', () => {
 });
 
 describe('arguments with defaults', () => {
-  const captures: [string, () => AnalysisCalorieScanLogic | AnalysisCalorieFullScreenLogic | AnalysisCalorieTextLogic | AnalysisCalorieBarcodeLogic][] = [
-    ['/analysis/calorie/scan', () => new AnalysisCalorieScanLogic()],
-    ['/analysis/calorie/fullScreen', () => new AnalysisCalorieFullScreenLogic()],
-    ['/analysis/calorie/text', () => new AnalysisCalorieTextLogic()],
-    ['/analysis/calorie/barcode', () => new AnalysisCalorieBarcodeLogic()],
-  ];
+  const captures = ['/analysis/calorie/scan', '/analysis/calorie/fullScreen', '/analysis/calorie/text', '/analysis/calorie/barcode'];
 
   it.each([
     [new Date(2026, 4, 1, 12, 30), MealTime.lunch],
@@ -188,18 +188,16 @@ describe('arguments with defaults', () => {
     expect(logic.mealTime).toBe(meal);
   });
 
-  it.each(captures)('%s takes none as absent: now and the meal of the hour', (_route, create) => {
+  it.each(captures)('%s takes none as absent: now and the meal of the hour', (route) => {
     const now = new Date(2026, 4, 1, 7, 15);
     clockAt(now);
-    const logic = startOn({ date: null, mealTime: null }, create);
-    expect(logic.date).toEqual(now);
-    expect(logic.mealTime).toBe(MealTime.breakfast);
+    expect(argsOf(route, { date: null, mealTime: null })).toEqual({ date: now, mealTime: MealTime.breakfast });
   });
 
   it('"/analysis/exercise/text" without arguments logs into now', () => {
     const now = new Date(2026, 4, 1, 18, 0);
     clockAt(now);
-    expect(startOn(undefined, () => new AnalysisExerciseTextLogic()).date).toEqual(now);
+    expect(argsOf('/analysis/exercise/text')).toEqual({ date: now });
   });
 
   it('"/guide" is the first-run guide without arguments and the goal edit with {"type": 1}', async () => {
@@ -209,13 +207,17 @@ describe('arguments with defaults', () => {
     await act(async () => nav.back());
     await open('/guide', { type: 1 });
     expect(Get.find(GuideLogic).type).toBe(1);
-    expect(screen.getByText('type: 1')).toBeTruthy();
+    // The goal edit has a back arrow; the first run has none.
+    expect(screen.getByTestId('title-bar-back')).toBeTruthy();
+  });
+
+  it('"/guide" from a browser address reads the type from its text', () => {
+    expect(readRouteArgs(routeNamed('/guide'), { type: '1' }, true)).toEqual({ type: 1 });
+    expect(() => readRouteArgs(routeNamed('/guide'), { type: '1' }, false)).toThrow(/"type": expected an integer/);
   });
 
   it('"/myFood" keeps an absent day and meal absent', () => {
-    const logic = startOn({ date: undefined }, () => new MyFoodLogic());
-    expect(logic.date).toBeUndefined();
-    expect(logic.mealTime).toBeUndefined();
+    expect(argsOf('/myFood', { date: undefined })).toEqual({ date: undefined, mealTime: undefined });
   });
 });
 
@@ -244,7 +246,7 @@ describe('"/login"', () => {
     ['a callback that takes an argument', (_done: boolean) => {}],
     ['a text', 'done'],
   ])('ignores "onLoginSuccess" when it is %s', (_name, onLoginSuccess) => {
-    expect(startOn({ onLoginSuccess }, () => new CombinedLoginLogic()).onLoginSuccess).toBeUndefined();
+    expect(argsOf('/login', { onLoginSuccess })).toMatchObject({ onLoginSuccess: undefined });
   });
 
   it('is opened by its opener with the region\'s method and the callback', async () => {
@@ -260,30 +262,28 @@ describe('"/login"', () => {
   });
 });
 
-describe('wrong or missing arguments fail in onInit', () => {
-  it.each<[string, () => Controller, Record<string, unknown> | undefined, RegExp]>([
-    ['"/recipe/detail" without arguments', () => new RecipeDetailLogic(), undefined, /"recipeSimple": expected a RecipeSimple, got nothing/],
-    ['"/recipe/detail" without "showLog"', () => new RecipeDetailLogic(), { recipeSimple: RECIPE }, /"showLog": expected a boolean/],
-    ['"/recipe/detail" with a plain object', () => new RecipeDetailLogic(), { recipeSimple: { id: 'r-1', name: 'x', image: '' }, showLog: true }, /"recipeSimple": expected a RecipeSimple/],
-    ['"/dailyReport" without "date"', () => new DailyReportLogic(), {}, /"date": expected a date-time, got nothing/],
-    ['"/dailyReport" with a day text', () => new DailyReportLogic(), { date: '2026-03-05' }, /"date": expected a date-time, got the text "2026-03-05"/],
-    ['"/exercise/option" without "date"', () => new ExerciseOptionLogic(), undefined, /"date": expected a date-time/],
-    ['"/analysis/calorie/scan" with a meal code', () => new AnalysisCalorieScanLogic(), { mealTime: 'LUNCH' }, /"mealTime": expected a MealTime, got the text "LUNCH"/],
-    ['"/analysis/calorie/text" with a time in milliseconds', () => new AnalysisCalorieTextLogic(), { date: DAY.getTime() }, /"date": expected a date-time, got the number/],
-    ['"/guide" with a text type', () => new GuideLogic(), { type: '1' }, /"type": expected an integer/],
-    ['"/guide" with a fraction', () => new GuideLogic(), { type: 1.5 }, /"type": expected an integer/],
-    ['"/myFood" with a meal code', () => new MyFoodLogic(), { date: DAY, mealTime: 'DINNER' }, /"mealTime": expected a MealTime/],
-  ])('%s', (_name, create, params, message) => {
-    expect(() => startOn(params, create)).toThrow(TypeError);
-    expect(() => startOn(params, create)).toThrow(message);
+describe('wrong or missing arguments keep the route from opening', () => {
+  it.each<[string, string, Record<string, unknown> | undefined, RegExp]>([
+    ['"/recipe/detail" without arguments', '/recipe/detail', undefined, /"recipeSimple": expected a RecipeSimple, got nothing/],
+    ['"/recipe/detail" without "showLog"', '/recipe/detail', { recipeSimple: RECIPE }, /"showLog": expected a boolean/],
+    ['"/recipe/detail" with a plain object', '/recipe/detail', { recipeSimple: { id: 'r-1', name: 'x', image: '' }, showLog: true }, /"recipeSimple": expected a RecipeSimple/],
+    ['"/dailyReport" without "date"', '/dailyReport', {}, /"date": expected a date-time, got nothing/],
+    ['"/dailyReport" with a day text', '/dailyReport', { date: '2026-03-05' }, /"date": expected a date-time, got the text "2026-03-05"/],
+    ['"/exercise/option" without "date"', '/exercise/option', undefined, /"date": expected a date-time/],
+    ['"/analysis/calorie/scan" with a meal code', '/analysis/calorie/scan', { mealTime: 'LUNCH' }, /"mealTime": expected a MealTime, got the text "LUNCH"/],
+    ['"/analysis/calorie/text" with a time in milliseconds', '/analysis/calorie/text', { date: DAY.getTime() }, /"date": expected a date-time, got the number/],
+    ['"/guide" with a text type', '/guide', { type: '1' }, /"type": expected an integer/],
+    ['"/guide" with a fraction', '/guide', { type: 1.5 }, /"type": expected an integer/],
+    ['"/myFood" with a meal code', '/myFood', { date: DAY, mealTime: 'DINNER' }, /"mealTime": expected a MealTime/],
+  ])('%s', (_name, route, params, message) => {
+    expect(() => argsOf(route, params)).toThrow(TypeError);
+    expect(() => argsOf(route, params)).toThrow(message);
   });
 
   it('so the page of a route opened without its required argument does not open', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await start();
-    await act(async () => {
-      void nav.toNamed('/dailyReport');
-    });
+    await open('/dailyReport');
     expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date": expected a date-time/);
     expect(Get.isRegistered(DailyReportLogic)).toBe(false);
   });
@@ -320,7 +320,7 @@ describe('openers', () => {
 describe('MyNavigator.backWithName', () => {
   async function sheet(name?: string) {
     await act(async () => {
-      void nav.showOverlay({ kind: 'sheet', name, dismissible: true, build: () => <></> });
+      openSheet(() => <></>, { name });
     });
   }
 

@@ -23,12 +23,16 @@ import { MyRouter } from '#/router';
 import { _homeRoute, _init, _initCtrl, _initNecessary, initFlags } from '#/startup';
 import { user } from '#/user/user';
 
+import { preloadRoutes } from '../../jest/routes';
+
 function seed(values: { token?: string; guided?: boolean; hasLoggedOut?: boolean }) {
   if (values.token !== undefined) hive.put(SystemKeys.token, values.token);
   if (values.guided !== undefined) hive.put(SystemKeys.userInfo, JSON.stringify({ id: 'account-1', guided: values.guided }));
   if (values.hasLoggedOut !== undefined) hive.put(SystemKeys.hasLoggedOut, values.hasLoggedOut);
   user.init();
 }
+
+beforeAll(() => preloadRoutes(MyRouter.routes));
 
 beforeEach(async () => {
   fakeKeyValueStore.reset();
@@ -104,7 +108,7 @@ describe('"/init"', () => {
   it('retries the identity, then replaces itself with the home route and starts the services once', async () => {
     const appInit = jest.spyOn(App, 'init').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     const reminders = jest.spyOn(LocalNotificationsHelper, 'init');
-    await render(<AppNavigator pages={MyRouter.pages} initialRoute={await _initCtrl()} />);
+    await render(<AppNavigator routes={MyRouter.routes} initialRoute={await _initCtrl()} />);
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     const press = userEvent.setup();
@@ -130,7 +134,7 @@ describe('an unreadable secure store', () => {
   it('shows the retry page on a signed-in device, and the retry reaches the account', async () => {
     signedInBoxes();
     fakeKeychain.failReads(new Error('keystore locked'), 'token');
-    await render(<AppNavigator pages={MyRouter.pages} initialRoute={await _initCtrl()} />);
+    await render(<AppNavigator routes={MyRouter.routes} initialRoute={await _initCtrl()} />);
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     fakeKeychain.failReads(undefined);

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { ChangeEmailLogic } from './change_email_logic';
 
 /** The change of e-mail address of "/account/change-email". */
 export function ChangeEmailPage() {
-  useController(() => new ChangeEmailLogic());
+  useLogic(ChangeEmailLogic);
   return <PendingRoutePage route="/account/change-email" />;
 }

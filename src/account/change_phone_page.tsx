@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { ChangePhoneLogic } from './change_phone_logic';
 
 /** The change of phone number of "/account/change-phone". */
 export function ChangePhonePage() {
-  useController(() => new ChangePhoneLogic());
+  useLogic(ChangePhoneLogic);
   return <PendingRoutePage route="/account/change-phone" />;
 }

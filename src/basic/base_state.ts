@@ -1,18 +1,30 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { EventType, Subscription } from '#/pub_sub';
+import { useStore } from '#/runtime/hooks';
+import { Store } from '#/runtime/store';
 
 import { subAutoClose } from './base_getx_controller';
 import { runDisposers, type Disposer } from './disposers';
 
-/** The state of a view that keeps its own: a redraw and clean-ups run when the view goes away. */
-export class BaseState {
+/**
+ * The state of a view that keeps its own: a redraw, and clean-ups run when the view goes away.
+ * Subscriptions belong in `initState`, which runs each time the view is put on screen; the
+ * constructor stays free of side effects.
+ */
+export class BaseState extends Store<number> {
   readonly disposers: Disposer[] = [];
-  private redraw: () => void = () => {};
+
+  constructor() {
+    super(0);
+  }
+
+  /** Called when the view is put on screen; pairs with `dispose`. */
+  initState(): void {}
 
   /** Redraws the view. */
   update(): void {
-    this.redraw();
+    this.set(this.snapshot() + 1);
   }
 
   dispose(): void {
@@ -22,18 +34,15 @@ export class BaseState {
   subAutoClose<T>(type: EventType<T>, listener: (event: T) => void): Subscription {
     return subAutoClose(this.disposers, type, listener);
   }
-
-  /** @internal wired by `useBaseState`. */
-  attach(redraw: () => void): void {
-    this.redraw = redraw;
-  }
 }
 
-/** Makes the view's state once, redraws on its `update` and disposes it with the view. */
+/** Makes the view's state once, redraws on its `update`, starts it on mount and disposes it on unmount. */
 export function useBaseState<S extends BaseState>(create: () => S): S {
   const [state] = useState(create);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  state.attach(redraw);
-  useEffect(() => () => state.dispose(), [state]);
+  useStore(state);
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }

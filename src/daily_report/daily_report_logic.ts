@@ -1,13 +1,14 @@
 import { BaseGetxController } from '#/basic/base_getx_controller';
-import { RouteParams } from '#/navigator';
+
+import type { DailyReportArgs } from './daily_report_route';
 
 /** The controller of the daily report page ("/dailyReport"). */
 export class DailyReportLogic extends BaseGetxController {
-  /** The day reported on; `onInit` fails without it. */
-  date = new Date();
+  /** The day reported on. */
+  readonly date: Date;
 
-  override onInit(): void {
-    super.onInit();
-    this.date = RouteParams.required(this, 'date', RouteParams.dateTime);
+  constructor(args: DailyReportArgs) {
+    super();
+    this.date = args.date;
   }
 }

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { DailyReportLogic } from './daily_report_logic';
 
 /** The daily report page of "/dailyReport". */
 export function DailyReportPage() {
-  const logic = useController(() => new DailyReportLogic());
+  const logic = useLogic(DailyReportLogic);
   return <PendingRoutePage route="/dailyReport" args={{ date: logic.date }} />;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GuideLogic } from '#/guide/guide_logic';
+import { guideRoute } from '#/guide/guide_route';
 
 // Development only: opens the goal edit of the guide the way the settings tab's goal row does.
 
@@ -10,7 +10,7 @@ export function GuideGoalEditGallery() {
   const [result, setResult] = useState('—');
   const open = () => {
     setResult('open');
-    void GuideLogic.openGoalEdit().then(() => setResult('closed'));
+    void guideRoute.open({ type: 1 }).then(() => setResult('closed'));
   };
   return (
     <View style={styles.page} testID="kit-guide-goal-edit">

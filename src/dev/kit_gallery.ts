@@ -1,7 +1,5 @@
-import type { RoutePage } from '#/runtime/app_navigator';
-import { nav } from '#/runtime/navigation';
-
-import { galleryPages } from './gallery_pages';
+import { defineRoute, type AnyPageRoute } from '#/runtime/page_route';
+import { useRouteArgs } from '#/runtime/hooks';
 
 // Pages that show UI-kit components alone, for the browser journeys' screenshots. They are
 // built in only when EXPO_PUBLIC_KIT_GALLERY is "1" (the journeys' build); every other build
@@ -9,17 +7,32 @@ import { galleryPages } from './gallery_pages';
 
 export const kitGalleryEnabled = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 
-/** The gallery's routes, "/__kit/" and the page's name; empty outside the journeys' build. */
-export function kitGalleryRoutes(): RoutePage[] {
-  if (!kitGalleryEnabled) return [];
-  return galleryPages.map((page) => ({ name: `/__kit/${page.name}`, builder: page.builder }));
+/** The gallery's one route: the page named by "name", loaded on first opening. */
+const kitRoute = defineRoute<{ name: string }, { name: string }>({
+  name: '/__kit',
+  readArgs: (raw) => ({ name: String(raw.name) }),
+  load: async () => {
+    const { galleryPages } = await import('./gallery_pages');
+    function GalleryPage() {
+      const { name } = useRouteArgs<{ name: string }>();
+      const page = galleryPages.find((candidate) => candidate.name === name);
+      if (!page) throw new Error(`no gallery page named ${name}`);
+      return page.builder();
+    }
+    return { Page: GalleryPage };
+  },
+  canOpenFromAddress: () => kitGalleryEnabled,
+});
+
+/** The gallery's route; none outside the journeys' build. */
+export function kitGalleryRoutes(): AnyPageRoute[] {
+  return kitGalleryEnabled ? [kitRoute] : [];
 }
 
 /** Lets a journey open a gallery page from the browser: `window.__kit.open("dialogs")`. */
 export function exposeKitGallery(): void {
   if (!kitGalleryEnabled) return;
   (globalThis as { __kit?: unknown }).__kit = {
-    open: (name: string) => void nav.toNamed(`/__kit/${name}`),
-    names: () => galleryPages.map((page) => page.name),
+    open: (name: string) => void kitRoute.open({ name }),
   };
 }

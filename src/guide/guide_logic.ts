@@ -1,10 +1,9 @@
 import { notifications } from '#/adapters/notifications';
 import { Analytics } from '#/analytics/analytics';
-import { BaseArguments } from '#/basic/base_arguments';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { Decimal } from '#/extensions/decimal';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
-import { RouteParams } from '#/navigator';
+import { rootRoute } from '#/root/root_route';
 import { nav } from '#/runtime/navigation';
 import type { Gender } from '#/user/gender';
 import { Goal } from '#/user/goal';
@@ -13,6 +12,7 @@ import { HeightUnit, WeightUnit } from '#/user/units';
 import { user } from '#/user/user';
 import { Weight } from '#/user/weight';
 
+import { guideRoute, type GuideArgs } from './guide_route';
 import { addCalendarDays, daysToGoal, defaultGoalWeight, goalByGoalWeight, goalWeightAllowed, weekGoalWeightListOf } from './guide_rules';
 import { GuideStep, goalStepsMapOf } from './guide_step';
 
@@ -20,7 +20,7 @@ import { GuideStep, goalStepsMapOf } from './guide_step';
 export const guideExits = {
   /** The first run is over: the home shell takes the guide's place. */
   toRoot(): void {
-    void nav.offNamed('/root');
+    void rootRoute.replace();
   },
   /** The goal edit is over: back to the page that opened it. */
   close(): void {
@@ -35,7 +35,7 @@ export const guideExits = {
  */
 export class GuideLogic extends BaseGetxController {
   /** 0: the first run; 1: the goal edit. */
-  type = 0;
+  readonly type: number;
   goalStepsMap: ReadonlyMap<Goal, readonly GuideStep[]> = goalStepsMapOf(false);
   stepIndex = 0;
   goal: Goal | undefined;
@@ -54,14 +54,18 @@ export class GuideLogic extends BaseGetxController {
   hearUsChannelId: string | undefined;
   saving = false;
 
+  constructor(args: GuideArgs) {
+    super();
+    this.type = args.type;
+  }
+
   /** Opens the goal edit over the current page; completes when it closes. */
   static openGoalEdit(): Promise<unknown> {
-    return nav.toNamed('/guide', new BaseArguments({ type: 1 }));
+    return guideRoute.open({ type: 1 });
   }
 
   override onInit(): void {
     super.onInit();
-    this.type = RouteParams.optional(this, 'type', RouteParams.integer) ?? 0;
     this.goalStepsMap = goalStepsMapOf(this.isGoalEdit);
     const profile = this.isGoalEdit ? user.userInfo.peek().userData : undefined;
     if (profile) {

@@ -7,7 +7,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { TitleBar } from '#/components/scaffold/title_bar';
 import { App } from '#/common/app';
 import { i18nParams, tr } from '#/i18n/i18n';
-import { useController, useGetBuilder } from '#/runtime/hooks';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { GuideLogic } from './guide_logic';
 import { GuideStep } from './guide_step';
@@ -49,8 +49,8 @@ const builders: Readonly<Record<GuideStep, StepBuilder>> = {
 
 /** The guide of "/guide": the first-run wizard, or the goal edit with a back arrow. */
 export function GuidePage() {
-  const logic = useController(() => new GuideLogic());
-  useGetBuilder(logic);
+  const logic = useLogic(GuideLogic);
+  useUpdate(logic);
   const [override, setOverride] = useState<{ stepIndex: number; options: GuideFrameOptions } | undefined>(undefined);
   const overrideFrame = useCallback((stepIndex: number, options: GuideFrameOptions | undefined) => {
     setOverride((current) => (options ? { stepIndex, options } : current?.stepIndex === stepIndex ? undefined : current));
@@ -60,7 +60,7 @@ export function GuidePage() {
   const options = override?.stepIndex === logic.stepIndex ? override.options : { title: step.title(), nextText: step.nextText?.() };
   return (
     <NavigationBarColor color={MyColor.themeGradient.colors[1]}>
-      <View style={styles.page} testID="guide-page">
+      <View style={styles.page} testID="route-/guide">
         {MyColor.themeBg()}
         {logic.isGoalEdit ? <TitleBar title={null} /> : null}
         <SafeAreaView style={styles.safe} edges={logic.isGoalEdit ? ['left', 'right'] : ['top', 'left', 'right']}>

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { RecipeDetailLogic } from './recipe_detail_logic';
 
 /** The recipe page of "/recipe/detail". */
 export function RecipeDetailPage() {
-  const logic = useController(() => new RecipeDetailLogic());
+  const logic = useLogic(RecipeDetailLogic);
   return <PendingRoutePage route="/recipe/detail" args={{ recipeSimple: logic.recipeSimple, showLog: logic.showLog }} />;
 }

@@ -3,17 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
-import { HomeLogic } from '#/home/home_logic';
 import { HomePage } from '#/home/home_page';
 import { trKey } from '#/i18n/i18n';
-import { InsightsLogic } from '#/insights/insights_logic';
 import { InsightsPage } from '#/insights/insights_page';
-import { useController } from '#/runtime/hooks';
-import { SettingLogic } from '#/setting/setting_logic';
 import { SettingPage } from '#/setting/setting_page';
 import { TabViewComponent } from '#/tab_view/tab_view_component';
 import { TabViewItem } from '#/tab_view/tab_view_item';
-import { WaterLogic } from '#/water/water_logic';
 import { WaterPage } from '#/water/water_page';
 
 import { TabIcon, type TabIconName } from './tab_icons';
@@ -25,14 +20,10 @@ function tabItem(page: ReactElement, icon: TabIconName, size: number, labelKey: 
 }
 
 /**
- * The four-tab shell of "/root": home, water, insights and settings. It registers the tab
- * controllers once, when it is first drawn; they live as long as the route.
+ * The four-tab shell of "/root": home, water, insights and settings. Its route made the tab
+ * controllers when it was opened; they live as long as the route.
  */
 export function RootPage() {
-  useController(() => new HomeLogic());
-  useController(() => new WaterLogic());
-  useController(() => new InsightsLogic());
-  useController(() => new SettingLogic());
   const [items] = useState(() => [
     tabItem(<HomePage />, 'calorie', 28, trKey('root.calorie')),
     tabItem(<WaterPage />, 'water', 28, trKey('root.water')),

@@ -1,58 +1,52 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Component, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
 
 import { installBrowserBack } from './browser_back';
+import { useStore } from './hooks';
 import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type RouteEntry, type RouteParams, type StackParamList } from './navigation';
-import { Get } from './registry';
 import { OverlayFrame } from './overlay_frame';
+import { routeEntry, routeNamed, type AnyPageRoute, type RouteArgs } from './page_route';
+import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
-
-/** A named route: the builder makes its page (and may register controllers first). */
-export interface RoutePage {
-  name: string;
-  builder: () => ReactElement;
-}
 
 const Stack = createNativeStackNavigator<StackParamList>();
 let backInstalled = false;
 
-function RouteScreen({ route, pages }: NativeStackScreenProps<StackParamList> & { pages: Map<string, RoutePage> }) {
-  const [entry] = useState(() => nav.entryFor(route.key, route.name, route.params as RouteParams));
-  // Released here, outside the boundary, so a route whose page failed still gives back its controllers.
-  useEffect(
-    () => () => {
-      nav.released(entry);
-      Get.disposeScope(entry.scope);
-    },
-    [entry],
-  );
+/** The system's back (the browser's back button here): closes the top entry, if there is one to close. */
+export function systemBack(): boolean {
+  if (nav.stackNames().length < 2) return false;
+  nav.back();
+  return true;
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
+  const entry = nav.entryOf(route.params as RouteParams);
+  if (!entry) return null;
   return (
     <RouteEntryContext.Provider value={entry}>
       <RouteErrorBoundary>
-        <RouteBody entry={entry} screen={route.name} pages={pages} />
+        <RouteBody entry={entry} />
       </RouteErrorBoundary>
     </RouteEntryContext.Provider>
   );
 }
 
-function RouteBody({ entry, screen, pages }: { entry: RouteEntry; screen: string; pages: Map<string, RoutePage> }) {
-  const [element] = useState(() =>
-    Get.runInScope(entry.scope, () => {
-      if (entry.overlay?.kind === 'page') return entry.overlay.build();
-      if (entry.overlay) return <OverlayFrame kind={entry.overlay.kind} dismissible={entry.overlay.dismissible} id={entry.id} content={entry.overlay.build()} />;
-      const page = pages.get(screen);
-      if (!page) throw new Error(`no route named ${screen}`);
-      return page.builder();
-    }),
-  );
+function RouteBody({ entry }: { entry: RouteEntry }) {
+  const view = useStore(entry);
   useEffect(() => {
-    entry.scope.controllers.forEach((controller) => Get.markReady(controller));
-  }, [entry]);
-  return element;
+    if (view.status === 'ready') entry.scope.controllers.forEach((controller) => Get.markReady(controller));
+  }, [entry, view]);
+  if (view.status === 'pending') return <View style={styles.pending} testID="route-pending" />;
+  if (view.status === 'failed') throw view.error;
+  if (view.Page) return <view.Page />;
+  const overlay = entry.overlay;
+  if (!overlay || !view.element) return null;
+  if (overlay.kind === 'page') return view.element;
+  return <OverlayFrame kind={overlay.kind} dismissible={overlay.dismissible} id={entry.id} content={view.element} />;
 }
 
 /** Keeps a page that fails to build (e.g. a route opened with a wrong argument) to its own route. */
@@ -81,44 +75,42 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Err
   }
 }
 
-/** The app's navigation stack: every named route, plus the host of sheets and dialogs. */
-export function AppNavigator(props: { pages: readonly RoutePage[]; initialRoute: string; initialArguments?: unknown; theme?: Theme; title?: string }) {
-  const [pages] = useState(() => new Map(props.pages.map((page) => [page.name, page])));
-  const [initialState] = useState(() => nav.initialState(props.initialRoute, props.initialArguments));
+/** The app's navigation stack: every named route, plus the host of sheets, dialogs and plain pages. */
+export function AppNavigator(props: { routes: readonly AnyPageRoute[]; initialRoute: string; initialArguments?: RouteArgs; theme?: Theme; title?: string }) {
+  // Made while drawing but started only once on screen, so a discarded drawing starts nothing.
+  const [initial] = useState(() => {
+    const entry = routeEntry(props.routes.find((route) => route.name === props.initialRoute) ?? routeNamed(props.initialRoute), props.initialArguments);
+    return { entry, state: nav.initialState(entry, props.initialRoute) };
+  });
+  useEffect(() => nav.startInitial(initial.entry), [initial]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      initialState={initialState}
+      initialState={initial.state}
       theme={props.theme}
       documentTitle={{ formatter: () => props.title ?? '' }}
+      onStateChange={() => nav.sync()}
       onReady={() => {
         // Installed once for the app's life: the container is never remounted.
         if (!backInstalled) {
           backInstalled = true;
-          installBrowserBack(() => {
-            if (nav.stackNames().length < 2) return false;
-            nav.back();
-            return true;
-          });
+          installBrowserBack(systemBack);
         }
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {props.pages.map((page) => (
-          <Stack.Screen key={page.name} name={page.name}>
-            {(screen) => <RouteScreen {...screen} pages={pages} />}
-          </Stack.Screen>
+        {props.routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={RouteScreen} />
         ))}
-        <Stack.Screen name={PLAIN_PAGE_SCREEN}>{(screen) => <RouteScreen {...screen} pages={pages} />}</Stack.Screen>
-        <Stack.Screen name={OVERLAY_SCREEN} options={{ presentation: 'transparentModal', animation: 'fade' }}>
-          {(screen) => <RouteScreen {...screen} pages={pages} />}
-        </Stack.Screen>
+        <Stack.Screen name={PLAIN_PAGE_SCREEN} component={RouteScreen} />
+        <Stack.Screen name={OVERLAY_SCREEN} component={RouteScreen} options={{ presentation: 'transparentModal', animation: 'fade' }} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: '#EAE9FB' },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#EAE9FB' },
   failedTitle: { fontSize: 17, fontWeight: '600', color: '#243346', marginBottom: 8 },
   failedReason: { fontSize: 13, color: '#8E8E93', textAlign: 'center', marginBottom: 16 },

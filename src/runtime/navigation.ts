@@ -1,7 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import type { ControllerScope } from './registry';
+import { Get, type ControllerScope } from './registry';
+import { Store } from './store';
 
 /** The one stack screen that hosts every sheet and dialog. */
 export const OVERLAY_SCREEN = '__overlay';
@@ -15,75 +16,123 @@ export type StackParamList = Record<string, RouteParams>;
 export interface OverlaySpec {
   /** A plain page fills the screen; a sheet or dialog sits over the page below. */
   kind: 'dialog' | 'sheet' | 'page';
+  /** Called once, when the entry is opened, with the entry's scope current. */
   build: () => ReactElement;
-  /** Whether a tap outside the content closes it. */
+  /** Whether a tap outside the content (or a drag down) closes it. */
   dismissible: boolean;
 }
 
-/** One entry of the navigation stack: a named page, a sheet or a dialog. */
-export interface RouteEntry {
-  readonly id: string;
-  /** The route name of a page; the name given to a sheet or dialog, if any. */
-  readonly name: string | undefined;
-  readonly arguments: unknown;
-  readonly overlay: OverlaySpec | undefined;
-  readonly scope: ControllerScope;
+/** What an entry shows: nothing yet (its code is loading), its view, or why it failed to open. */
+export type EntryView =
+  | { readonly status: 'pending' }
+  | { readonly status: 'ready'; readonly Page?: ComponentType; readonly element?: ReactElement }
+  | { readonly status: 'failed'; readonly error: Error };
+
+const PENDING: EntryView = { status: 'pending' };
+
+/**
+ * One entry of the navigation stack: a named page, a plain page, a sheet or a dialog. It owns
+ * the controllers made for it, from when it is opened until it leaves the stack.
+ */
+export class RouteEntry extends Store<EntryView> {
+  private static nextId = 1;
+  readonly id = `e${RouteEntry.nextId++}`;
+  readonly scope: ControllerScope = { routeArguments: undefined, controllers: [] };
+  /** The typed arguments of a named route, once read. */
+  arguments: unknown = undefined;
+  /** Set when it is on the stack; cleared for good when it leaves. */
+  pushed = false;
+  released = false;
+  readonly result: Promise<unknown>;
+  private resolve!: (value: unknown) => void;
+  private settled = false;
+  private started = false;
+
+  constructor(
+    /** The route name of a page; the name given to a sheet, dialog or plain page, if any. */
+    readonly name: string | undefined,
+    readonly overlay: OverlaySpec | undefined,
+    private readonly prepare: (entry: RouteEntry) => void,
+  ) {
+    super(PENDING);
+    this.result = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  /** Makes its controllers and view; runs once, when the entry is opened (never during a render). */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.prepare(this);
+  }
+
+  /** Shows the view; the controllers are those already in the scope. */
+  ready(view: { Page?: ComponentType; element?: ReactElement }): void {
+    if (!this.released) this.set({ status: 'ready', ...view });
+  }
+
+  /** Gives up opening: its controllers are closed and the reason is shown. */
+  fail(error: unknown): void {
+    closeScope(this);
+    if (!this.released) this.set({ status: 'failed', error: error instanceof Error ? error : new Error(String(error)) });
+  }
+
+  /** Whether its result has been handed over (it is closing or gone). */
+  get isSettled(): boolean {
+    return this.settled;
+  }
+
   /** Hands the result to whoever opened the entry; only the first call counts. */
-  settle(result: unknown): void;
+  settle(result: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.resolve(result);
+  }
+}
+
+function closeScope(entry: RouteEntry): void {
+  try {
+    Get.disposeScope(entry.scope);
+  } catch (error) {
+    console.error(`a controller of ${entry.name ?? entry.id} failed to close`, error);
+  }
 }
 
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 const entries = new Map<string, RouteEntry>();
-let nextId = 1;
 
-function createEntry<R>(
-  name: string | undefined,
-  args: unknown,
-  overlay?: OverlaySpec,
-): { entry: RouteEntry; result: Promise<R | undefined> } {
-  let resolve!: (value: R | undefined) => void;
-  const result = new Promise<R | undefined>((done) => {
-    resolve = done;
-  });
-  let settled = false;
-  const entry: RouteEntry = {
-    id: `e${nextId++}`,
-    name,
-    arguments: args,
-    overlay,
-    scope: { routeArguments: args, controllers: [] },
-    settle(value) {
-      if (settled) return;
-      settled = true;
-      resolve(value as R | undefined);
-    },
-  };
-  entries.set(entry.id, entry);
-  return { entry, result };
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+function stackRoutes(): StackRoute[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []) as StackRoute[];
+}
+
+function entryIdOf(route: StackRoute): string | undefined {
+  return (route.params as RouteParams)?.entryId;
 }
 
 function stackEntries(): RouteEntry[] {
-  if (!navigationRef.isReady()) return [];
-  const state = navigationRef.getRootState();
-  if (!state) return [];
-  return state.routes.map((route) => entryOf(route.key, route.name, route.params as RouteParams));
+  return stackRoutes().flatMap((route) => {
+    const entry = entries.get(entryIdOf(route) ?? '');
+    return entry ? [entry] : [];
+  });
 }
 
-function entryOf(routeKey: string, screen: string, params: RouteParams): RouteEntry {
-  const id = params?.entryId ?? `route:${routeKey}`;
-  let entry = entries.get(id);
-  if (!entry) {
-    // A route the platform restored without us (e.g. history): a page without arguments.
-    const named = screen !== OVERLAY_SCREEN && screen !== PLAIN_PAGE_SCREEN;
-    entry = { ...createEntry(named ? screen : undefined, undefined).entry, id };
-    entries.set(id, entry);
-  }
-  return entry;
-}
-
-function requireReady(): void {
-  if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+/** An entry leaves the stack: its opener gets none unless a result was given, its controllers close. */
+function release(entry: RouteEntry): void {
+  if (entry.released) return;
+  entry.released = true;
+  entry.pushed = false;
+  entries.delete(entry.id);
+  entry.settle(undefined);
+  closeScope(entry);
 }
 
 function pop(count: number, result?: unknown): void {
@@ -93,68 +142,87 @@ function pop(count: number, result?: unknown): void {
   navigationRef.dispatch(StackActions.pop(count));
 }
 
-/** Named-route navigation over the app's single stack. */
+export type OpenMode = 'push' | 'replace' | 'reset';
+
+/** The app's single stack of pages, sheets and dialogs. */
 export const nav = {
-  /** The first entry of a fresh stack, made before the navigator mounts. */
-  initialState(name: string, args?: unknown) {
-    const { entry } = createEntry(name, args);
-    return { index: 0, routes: [{ name, params: { entryId: entry.id } }] };
+  /** Makes an entry; `prepare` makes its controllers and view when it is opened. */
+  createEntry(name: string | undefined, overlay: OverlaySpec | undefined, prepare: (entry: RouteEntry) => void): RouteEntry {
+    const entry = new RouteEntry(name, overlay, prepare);
+    entries.set(entry.id, entry);
+    return entry;
   },
 
-  /** Looks up (or adopts) the entry behind a stack route. */
-  entryFor(routeKey: string, screen: string, params: RouteParams): RouteEntry {
-    return entryOf(routeKey, screen, params);
+  /** The state of a fresh stack holding only `entry`, for the navigator to start with. */
+  initialState(entry: RouteEntry, screen: string) {
+    return { index: 0, routes: [{ name: screen, params: { entryId: entry.id } }] };
   },
 
-  /** Called when a route leaves the stack: its opener gets none unless a result was given. */
-  released(entry: RouteEntry): void {
-    entry.settle(undefined);
-    entries.delete(entry.id);
+  /** Starts the first entry once the navigator is on screen; entries of an earlier navigator go. */
+  startInitial(entry: RouteEntry): void {
+    for (const other of [...entries.values()]) if (other.pushed && other !== entry) release(other);
+    entry.pushed = true;
+    entry.start();
   },
 
-  /** Pushes a named route; completes with the result the page goes back with. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    requireReady();
-    const { entry, result } = createEntry<R>(name, args);
-    navigationRef.dispatch(StackActions.push(name, { entryId: entry.id }));
-    return result;
+  /** Opens an entry on the stack as the given screen; completes with its result. */
+  open(entry: RouteEntry, screen: string, mode: OpenMode): Promise<unknown> {
+    if (!navigationRef.isReady()) {
+      entries.delete(entry.id);
+      throw new Error('navigation is not ready');
+    }
+    entry.pushed = true;
+    entry.start();
+    const params = { entryId: entry.id };
+    if (mode === 'push') navigationRef.dispatch(StackActions.push(screen, params));
+    else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(screen, params));
+    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    return entry.result;
   },
 
-  /** Swaps the current route for a named one. */
-  offNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    requireReady();
-    const { entry, result } = createEntry<R>(name, args);
-    navigationRef.dispatch(StackActions.replace(name, { entryId: entry.id }));
-    return result;
+  /** The entry behind a stack route, if it is one of ours. */
+  entryOf(params: RouteParams): RouteEntry | undefined {
+    return entries.get(params?.entryId ?? '');
   },
 
-  /** Removes every route and pushes a named one. */
-  offAllNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    requireReady();
-    const { entry, result } = createEntry<R>(name, args);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { entryId: entry.id } }] }));
-    return result;
+  /**
+   * Releases every entry that is no longer on the stack, however it left: back, the back key,
+   * the browser's back button, a swipe, a replace or a clear.
+   */
+  sync(): void {
+    const onStack = new Set(stackRoutes().map(entryIdOf));
+    for (const entry of [...entries.values()]) if (entry.pushed && !onStack.has(entry.id)) release(entry);
   },
 
   /** Shows a sheet or dialog as the top entry of the stack. */
   showOverlay<R = unknown>(overlay: OverlaySpec & { name?: string }): Promise<R | undefined> {
-    requireReady();
-    const { entry, result } = createEntry<R>(overlay.name, undefined, overlay);
-    navigationRef.dispatch(StackActions.push(OVERLAY_SCREEN, { entryId: entry.id }));
-    return result;
+    return nav.open(overlayEntry(overlay.name, overlay), OVERLAY_SCREEN, 'push') as Promise<R | undefined>;
   },
 
-  /** Pushes a page that has no route name (record details, web pages); completes with its result. */
+  /** Pushes a page that has no route name; completes with its result. */
   push<R = unknown>(build: () => ReactElement, options: { name?: string } = {}): Promise<R | undefined> {
-    requireReady();
-    const { entry, result } = createEntry<R>(options.name, undefined, { kind: 'page', build, dismissible: false });
-    navigationRef.dispatch(StackActions.push(PLAIN_PAGE_SCREEN, { entryId: entry.id }));
-    return result;
+    return nav.open(overlayEntry(options.name, { kind: 'page', build, dismissible: false }), PLAIN_PAGE_SCREEN, 'push') as Promise<R | undefined>;
   },
 
   /** Closes the top entry with a result; does nothing on the last one. */
   back(result?: unknown): void {
     if (stackEntries().length > 1) pop(1, result);
+  },
+
+  /** Closes exactly this entry with a result, wherever it is on the stack; otherwise nothing. */
+  close(entryId: string, result?: unknown): void {
+    const routes = stackRoutes();
+    const index = routes.findIndex((route) => entryIdOf(route) === entryId);
+    if (index < 0 || routes.length < 2) return;
+    entries.get(entryId)?.settle(result);
+    if (index === routes.length - 1) {
+      navigationRef.dispatch(StackActions.pop(1));
+      return;
+    }
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const rest = state.routes.filter((_, i) => i !== index);
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes: rest, index: rest.length - 1 } as Parameters<typeof CommonActions.reset>[0]));
   },
 
   /** Pops until the top entry satisfies the test (the last entry always stays). */
@@ -194,3 +262,14 @@ export const nav = {
     return stackEntries().map((entry) => entry.name);
   },
 };
+
+/** An entry for a sheet, dialog or plain page: its view is built when it opens, in its own scope. */
+export function overlayEntry(name: string | undefined, overlay: OverlaySpec): RouteEntry {
+  return nav.createEntry(name, overlay, (entry) => {
+    try {
+      entry.ready({ element: Get.runInScope(entry.scope, overlay.build) });
+    } catch (error) {
+      entry.fail(error);
+    }
+  });
+}

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { IntakeSettingLogic } from './intake_setting_logic';
 
 /** The daily goals page of "/intakeSetting". */
 export function IntakeSettingPage() {
-  useController(() => new IntakeSettingLogic());
+  useLogic(IntakeSettingLogic);
   return <PendingRoutePage route="/intakeSetting" />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
@@ -7,8 +7,7 @@ import { AppText } from '#/components/app_text';
 import { Curves, curveEasing, flippedCurve } from '#/components/animation/curves';
 import { kitTheme } from '#/components/kit_theme';
 import { SafePadding } from '#/components/safe_padding';
-import { useGetBuilder } from '#/runtime/hooks';
-import { Get } from '#/runtime/registry';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import type { TabViewItem } from './tab_view_item';
 import { TabViewLogic } from './tab_view_logic';
@@ -52,8 +51,8 @@ function TabViewBarItem(props: { item: TabViewItem; index: number; selected: boo
 
 /** The tab shell's bottom bar: one item per tab, the selected one in the theme's colour. */
 export function TabViewBottomBar(props: { items: readonly TabViewItem[] }) {
-  const [logic] = useState(() => Get.find(TabViewLogic));
-  useGetBuilder(logic);
+  const logic = useLogic(TabViewLogic);
+  useUpdate(logic);
 
   const onTap = (index: number) => {
     logic.switchTab(index);

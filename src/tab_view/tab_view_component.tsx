@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kitTheme } from '#/components/kit_theme';
-import { useController, useGetBuilder } from '#/runtime/hooks';
+import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { TabViewBottomBar } from './tab_view_bottom_bar';
 import type { TabViewItem } from './tab_view_item';
@@ -33,10 +33,10 @@ function TabPageView(props: { items: readonly TabViewItem[]; page: number }) {
   );
 }
 
-/** A tab shell: the items' pages over the bottom bar; it registers its own `TabViewLogic`. */
+/** A tab shell: the items' pages over the bottom bar; its route owns the `TabViewLogic`. */
 export function TabViewComponent(props: { items: readonly TabViewItem[] }) {
-  const logic = useController(() => new TabViewLogic());
-  useGetBuilder(logic);
+  const logic = useLogic(TabViewLogic);
+  useUpdate(logic);
   return (
     <View style={[styles.scaffold, { backgroundColor: kitTheme().background }]}>
       <TabPageView items={props.items} page={logic.pc.page} />

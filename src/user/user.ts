@@ -55,8 +55,8 @@ export interface SessionViews {
 const loadContinueDialog = () =>
   (require('#/components/dialog/continue_dialog') as typeof import('#/components/dialog/continue_dialog')).ContinueDialog;
 const loadTipDialog = () => (require('#/components/dialog/tip_dialog') as typeof import('#/components/dialog/tip_dialog')).TipDialog;
-const loadNav = () => (require('#/runtime/navigation') as typeof import('#/runtime/navigation')).nav;
 const loadNavigatorReady = () => (require('./navigator_ready') as typeof import('./navigator_ready')).navigatorReady;
+const loadRoutes = () => require('#/runtime/page_route') as typeof import('#/runtime/page_route');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The UI kit's dialogs over the app's navigator. */
@@ -76,7 +76,7 @@ export const uiKitSessionViews: SessionViews = {
     await controller.result;
   },
   offAllNamed(route) {
-    void loadNav().offAllNamed(route);
+    void loadRoutes().routeNamed(route).clearAndOpen();
   },
 };
 

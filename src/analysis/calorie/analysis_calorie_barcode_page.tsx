@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { AnalysisCalorieBarcodeLogic } from './analysis_calorie_barcode_logic';
 
 /** The barcode scan page of "/analysis/calorie/barcode". */
 export function AnalysisCalorieBarcodePage() {
-  const logic = useController(() => new AnalysisCalorieBarcodeLogic());
+  const logic = useLogic(AnalysisCalorieBarcodeLogic);
   return <PendingRoutePage route="/analysis/calorie/barcode" args={{ date: logic.date, mealTime: logic.mealTime }} />;
 }

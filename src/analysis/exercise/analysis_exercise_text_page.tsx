@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { AnalysisExerciseTextLogic } from './analysis_exercise_text_logic';
 
 /** The exercise description page of "/analysis/exercise/text". */
 export function AnalysisExerciseTextPage() {
-  const logic = useController(() => new AnalysisExerciseTextLogic());
+  const logic = useLogic(AnalysisExerciseTextLogic);
   return <PendingRoutePage route="/analysis/exercise/text" args={{ date: logic.date }} />;
 }

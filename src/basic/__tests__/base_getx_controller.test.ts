@@ -88,21 +88,25 @@ describe('controller life cycle', () => {
 });
 
 describe('registry', () => {
-  it('finds by type and replaces (closing) an older one of the same type', () => {
-    const closed: string[] = [];
+  it('finds by type and keeps a registration that already exists, dropping the new one unstarted', () => {
+    const events: string[] = [];
     class Logic extends BaseGetxController {
       constructor(readonly label: string) {
         super();
       }
+      override onInit() {
+        events.push(`init ${this.label}`);
+        super.onInit();
+      }
       override onClose() {
-        closed.push(this.label);
+        events.push(`close ${this.label}`);
         super.onClose();
       }
     }
-    Get.put(new Logic('old'));
-    Get.put(new Logic('new'));
-    expect(Get.find(Logic).label).toBe('new');
-    expect(closed).toEqual(['old']);
+    const first = Get.put(new Logic('first'));
+    expect(Get.put(new Logic('second'))).toBe(first);
+    expect(Get.find(Logic).label).toBe('first');
+    expect(events).toEqual(['init first']);
     expect(() => Get.find(SheetLogic)).toThrow('SheetLogic is not registered');
   });
 });

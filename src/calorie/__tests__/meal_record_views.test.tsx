@@ -17,6 +17,7 @@ import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 
 import { lunchRecordJson } from '../../../server/fixtures/calorie_day.ts';
+import { testRoutes } from '../../../jest/routes';
 
 jest.mock('expo-image', () => {
   const { View } = require('react-native');
@@ -123,7 +124,7 @@ describe('MealRecordAvatar', () => {
     const photo = info({ image: 'https://oss.example/a.jpg', imageSmall: 'https://oss.example/a_s.jpg' });
     await render(
       <GestureHandlerRootView>
-        <AppNavigator pages={[{ name: '/record', builder: () => <MealRecordAvatar info={photo} zoomable testID="avatar" /> }]} initialRoute="/record" />
+        <AppNavigator routes={testRoutes([{ name: '/record', builder: () => <MealRecordAvatar info={photo} zoomable testID="avatar" /> }])} initialRoute="/record" />
       </GestureHandlerRootView>,
     );
     expect(prefetched).toEqual(['https://oss.example/a.jpg']);

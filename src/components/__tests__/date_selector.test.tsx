@@ -7,6 +7,7 @@ import { I18n } from '#/i18n/i18n';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
+import { testRoutes } from '../../../jest/routes';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const changes: Date[] = [];
@@ -26,7 +27,7 @@ function SelectorPage(props: { limitToToday: boolean }) {
 }
 
 async function start(limitToToday: boolean) {
-  await render(<AppNavigator pages={[{ name: '/home', builder: () => <SelectorPage limitToToday={limitToToday} /> }]} initialRoute="/home" />);
+  await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <SelectorPage limitToToday={limitToToday} /> }])} initialRoute="/home" />);
   return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 }
 

@@ -8,7 +8,9 @@ import { TipDialog } from '#/components/dialog/tip_dialog';
 import { I18n } from '#/i18n/i18n';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
+import { routeNamed } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
+import { testRoutes } from '../../../jest/routes';
 
 const pages = [
   { name: '/home', builder: () => <Text testID="home">home</Text> },
@@ -16,7 +18,7 @@ const pages = [
 ];
 
 async function start() {
-  await render(<AppNavigator pages={pages} initialRoute="/home" />);
+  await render(<AppNavigator routes={testRoutes(pages)} initialRoute="/home" />);
 }
 
 async function flush() {
@@ -87,7 +89,7 @@ describe('DialogController', () => {
     const controller = new DialogController<void>('busy');
     await act(async () => controller.show(<DoingDialog message="" />, { barrierDismissible: false }));
     await act(async () => {
-      void nav.toNamed('/other');
+      void routeNamed('/other').open();
     });
     await act(async () => controller.close());
     expect(nav.stackNames()).toEqual(['/home', 'busy', '/other']);
@@ -118,7 +120,7 @@ describe('DialogController', () => {
     await userEvent.setup().press(screen.getByTestId('overlay-barrier'));
     await flush();
     await act(async () => {
-      void nav.toNamed('/other');
+      void routeNamed('/other').open();
     });
     await act(async () => controller.close());
     expect(nav.stackNames()).toEqual(['/home', '/other']);

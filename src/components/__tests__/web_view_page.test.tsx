@@ -7,6 +7,7 @@ import { staysInside } from '#/components/web_link_policy';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
+import { testRoutes } from '../../../jest/routes';
 
 beforeEach(() => Get.resetForTest());
 
@@ -47,7 +48,7 @@ describe('WebViewPage', () => {
   });
 
   it('closes at once with its back button when pushed over a page', async () => {
-    await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text>home</Text> }]} initialRoute="/home" />);
+    await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text>home</Text> }])} initialRoute="/home" />);
     await act(async () => {
       void nav.showOverlay({ kind: 'sheet', name: 'webViewPage', dismissible: false, build: () => <WebViewPage title="t" url={`${assetOrigin}/`} /> });
     });

@@ -1,20 +1,19 @@
-import { BaseArguments } from '#/basic/base_arguments';
 import { BaseGetxController } from '#/basic/base_getx_controller';
-import { RouteParams } from '#/navigator';
-import { nav } from '#/runtime/navigation';
+
+import { exerciseOptionRoute, type ExerciseOptionArgs } from './exercise_option_route';
 
 /** The controller of the exercise options page ("/exercise/option"). */
 export class ExerciseOptionLogic extends BaseGetxController {
-  /** The day exercises are logged into; `onInit` fails without it. */
-  date = new Date();
+  /** The day exercises are logged into. */
+  readonly date: Date;
+
+  constructor(args: ExerciseOptionArgs) {
+    super();
+    this.date = args.date;
+  }
 
   /** Opens the exercise options for a day; completes when the page closes. */
   static async open(date: Date): Promise<void> {
-    await nav.toNamed('/exercise/option', new BaseArguments({ date }));
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this.date = RouteParams.required(this, 'date', RouteParams.dateTime);
+    await exerciseOptionRoute.open({ date });
   }
 }

@@ -1,10 +1,10 @@
 import { PendingRoutePage } from '#/root/pending_route_page';
-import { useController } from '#/runtime/hooks';
+import { useLogic } from '#/runtime/hooks';
 
 import { ExerciseOptionLogic } from './exercise_option_logic';
 
 /** The exercise options page of "/exercise/option". */
 export function ExerciseOptionPage() {
-  const logic = useController(() => new ExerciseOptionLogic());
+  const logic = useLogic(ExerciseOptionLogic);
   return <PendingRoutePage route="/exercise/option" args={{ date: logic.date }} />;
 }

@@ -1,6 +1,5 @@
 import { fakeNotifications } from '#/adapters/fakes/notifications';
 import { Analytics } from '#/analytics/analytics';
-import { BaseArguments } from '#/basic/base_arguments';
 import { Decimal } from '#/extensions/decimal';
 import { Gender } from '#/user/gender';
 import { Goal } from '#/user/goal';
@@ -19,9 +18,8 @@ const kg = (value: string | number) => Weight.ofKg(new Decimal(value));
 const lbs = (value: string | number) => Weight.ofLbs(new Decimal(value));
 
 /** A started guide as the route builds it: type 1 for the goal edit, nothing for the first run. */
-function startGuide(type?: number): GuideLogic {
-  const logic = new GuideLogic();
-  logic.baseArguments = new BaseArguments(type === undefined ? {} : { type });
+function startGuide(type = 0): GuideLogic {
+  const logic = new GuideLogic({ type });
   logic.onInit();
   return logic;
 }
@@ -69,10 +67,10 @@ describe('the step lists', () => {
   const change = [goal, gender, age, height, weight, goalWeight, weekGoalWeight, stopGoalQuestion, contrast, whereHearUs, notification, plan];
 
   it.each([
-    ['first run, no goal yet', undefined, undefined, change],
-    ['first run, lose', undefined, Goal.lose, change],
-    ['first run, gain', undefined, Goal.gain, change],
-    ['first run, maintain', undefined, Goal.maintain, [goal, gender, age, height, weight, stopGoalQuestion, whereHearUs, notification, plan]],
+    ['first run, no goal yet', 0, undefined, change],
+    ['first run, lose', 0, Goal.lose, change],
+    ['first run, gain', 0, Goal.gain, change],
+    ['first run, maintain', 0, Goal.maintain, [goal, gender, age, height, weight, stopGoalQuestion, whereHearUs, notification, plan]],
     ['goal edit, lose', 1, Goal.lose, [goal, goalWeight, weekGoalWeight]],
     ['goal edit, gain', 1, Goal.gain, [goal, goalWeight, weekGoalWeight]],
     ['goal edit, maintain', 1, Goal.maintain, [goal]],

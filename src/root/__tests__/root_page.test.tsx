@@ -1,13 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
+import { selectLoginMethodRoute } from '#/account/login/select_login_method_route';
 import { HomeLogic } from '#/home/home_logic';
 import { I18n } from '#/i18n/i18n';
 import { InsightsLogic } from '#/insights/insights_logic';
 import { RootLogic } from '#/root/root_logic';
 import { MyRouter } from '#/router';
 import { AppNavigator } from '#/runtime/app_navigator';
-import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 import { SettingLogic } from '#/setting/setting_logic';
 import { TabViewLogic } from '#/tab_view/tab_view_logic';
@@ -15,19 +15,23 @@ import { user } from '#/user/user';
 import { UserInfo } from '#/user/user_info';
 import { WaterLogic } from '#/water/water_logic';
 
+import { preloadRoutes } from '../../../jest/routes';
+
 const TABS = ['tab-home', 'tab-water', 'tab-insights', 'tab-settings'];
 const CONTROLLERS = [RootLogic, HomeLogic, WaterLogic, InsightsLogic, SettingLogic, TabViewLogic];
 
 const account = new UserInfo('a-1', 'GUEST', '', '', '', true, undefined);
 
 async function startOnRoot() {
-  await render(<AppNavigator pages={MyRouter.pages} initialRoute="/root" />);
+  await render(<AppNavigator routes={MyRouter.routes} initialRoute="/root" />);
 }
 
 /** The tabs a user can see now (hidden pages stay mounted but are hidden from the screen). */
 function visibleTabs(): string[] {
   return TABS.filter((id) => screen.queryByTestId(id) !== null);
 }
+
+beforeAll(() => preloadRoutes(MyRouter.routes));
 
 beforeEach(async () => {
   Get.resetForTest();
@@ -81,7 +85,7 @@ describe('RootPage', () => {
     expect(first.map((controller) => controller.lifecycle)).toEqual(CONTROLLERS.map(() => 'ready'));
 
     await act(async () => {
-      void nav.offAllNamed('/login/select-method');
+      void selectLoginMethodRoute.clearAndOpen();
     });
     expect(await screen.findByTestId('route-/login/select-method')).toBeTruthy();
     expect(first.map((controller) => controller.lifecycle)).toEqual(CONTROLLERS.map(() => 'closed'));

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BaseState, useBaseState } from '#/basic/base_state';
 import { ps } from '#/pub_sub';
-import { Obx, useController } from '#/runtime/hooks';
+import { Obx, useRx, useUpdate } from '#/runtime/hooks';
 import { Controller } from '#/runtime/controller';
 import { Get } from '#/runtime/registry';
 import { Rx } from '#/runtime/rx';
@@ -38,30 +38,55 @@ describe('Obx', () => {
   });
 });
 
-describe('useController', () => {
-  it('starts the controller once, marks it ready after drawing and closes it with the view', async () => {
-    const events: string[] = [];
-    class PageLogic extends Controller {
-      override onInit() {
-        events.push('init');
-      }
-      override onReady() {
-        events.push('ready');
-      }
-      override onClose() {
-        events.push('close');
-      }
+describe('one subscription per view', () => {
+  class CounterLogic extends Controller {
+    count = 0;
+  }
+
+  it('useUpdate and useRx subscribe once however often the view redraws, and stop when it goes', async () => {
+    const logic = new CounterLogic();
+    const rx = new Rx(0);
+    const listen = jest.spyOn(logic, 'listen');
+    const subscribe = jest.spyOn(rx, 'subscribe');
+    function View() {
+      useUpdate(logic, ['a', 'b']);
+      const value = useRx(rx);
+      return <Text testID="view">{`${logic.count} ${value}`}</Text>;
     }
-    function Page() {
-      useController(() => new PageLogic());
-      return <Text>page</Text>;
+    const view = await render(<View />);
+    const listens = listen.mock.calls.length;
+    const subscribes = subscribe.mock.calls.length;
+    for (let i = 1; i <= 3; i++) {
+      await act(async () => {
+        logic.count = i;
+        logic.update(['b']);
+        rx.value = i;
+      });
     }
-    const view = await render(<Page />);
-    await view.rerender(<Page />);
-    expect(Get.isRegistered(PageLogic)).toBe(true);
+    expect(screen.getByTestId('view')).toHaveTextContent('3 3');
+    expect(listen.mock.calls.length).toBe(listens);
+    expect(subscribe.mock.calls.length).toBe(subscribes);
     await view.unmount();
-    expect(events).toEqual(['init', 'ready', 'close']);
-    expect(Get.isRegistered(PageLogic)).toBe(false);
+    await act(async () => logic.update());
+  });
+
+  it.each([
+    ['a view of group "a"', ['a'] as const, ['a'], true],
+    ['a view of group "a"', ['a'] as const, ['b'], false],
+    ['a view of group "a"', ['a'] as const, undefined, true],
+    ['a view without groups', undefined, ['b'], true],
+  ])('%s redraws on update(%j): %s', async (_name, groups, updated, redraws) => {
+    const logic = new CounterLogic();
+    let draws = 0;
+    function View() {
+      useUpdate(logic, groups);
+      draws++;
+      return null;
+    }
+    await render(<View />);
+    const before = draws;
+    await act(async () => logic.update(updated));
+    expect(draws > before).toBe(redraws);
   });
 });
 
@@ -70,8 +95,7 @@ describe('BaseState', () => {
     jest.useFakeTimers();
     class CounterState extends BaseState {
       count = 0;
-      constructor() {
-        super();
+      override initState() {
         this.subAutoClose(Tick, () => {
           this.count++;
           this.update();

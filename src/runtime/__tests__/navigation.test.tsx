@@ -1,12 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BaseArguments } from '#/basic/base_arguments';
 import { BaseGetxController } from '#/basic/base_getx_controller';
-import { AppNavigator, type RoutePage } from '#/runtime/app_navigator';
-import { GetBuilder, useController } from '#/runtime/hooks';
+import { AppNavigator } from '#/runtime/app_navigator';
+import { GetBuilder, useLogic } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
+
+import { testRoute } from '../../../jest/routes';
 
 const closed: string[] = [];
 
@@ -23,18 +24,17 @@ class DetailLogic extends BaseGetxController {
 }
 
 function DetailPage() {
-  const logic = useController(() => new DetailLogic());
+  const logic = useLogic(DetailLogic);
   return <Text testID="detail">{`detail ${logic.label}`}</Text>;
 }
 
-const pages: RoutePage[] = [
-  { name: '/home', builder: () => <Text testID="home">home</Text> },
-  { name: '/detail', builder: () => <DetailPage /> },
-  { name: '/other', builder: () => <Text testID="other">other</Text> },
-];
+const homeRoute = testRoute('/home', () => <Text testID="home">home</Text>);
+const detailRoute = testRoute('/detail', DetailPage, () => new DetailLogic());
+const otherRoute = testRoute('/other', () => <Text testID="other">other</Text>);
+const routes = [homeRoute, detailRoute, otherRoute];
 
 async function start(initialRoute = '/home') {
-  await render(<AppNavigator pages={pages} initialRoute={initialRoute} />);
+  await render(<AppNavigator routes={routes} initialRoute={initialRoute} />);
 }
 
 async function flush() {
@@ -53,7 +53,7 @@ describe('named routes', () => {
     await start();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = nav.toNamed('/detail', new BaseArguments({ label: 'eggs' }));
+      result = detailRoute.open({ label: 'eggs' });
     });
     expect(screen.getByTestId('detail')).toHaveTextContent('detail eggs');
     expect(nav.currentRoute).toBe('/detail');
@@ -67,17 +67,17 @@ describe('named routes', () => {
   it('replaces the current route and clears the whole stack', async () => {
     await start();
     await act(async () => {
-      void nav.toNamed('/detail', new BaseArguments({ label: 'a' }));
+      void detailRoute.open({ label: 'a' });
     });
     await act(async () => {
-      void nav.offNamed('/other');
+      void otherRoute.replace();
     });
     expect(nav.stackNames()).toEqual(['/home', '/other']);
     await act(async () => {
-      void nav.toNamed('/detail');
+      void detailRoute.open();
     });
     await act(async () => {
-      void nav.offAllNamed('/other');
+      void otherRoute.clearAndOpen();
     });
     await flush();
     expect(nav.stackNames()).toEqual(['/other']);
@@ -87,9 +87,9 @@ describe('named routes', () => {
   it('pops until a route matches, and back on the last route does nothing', async () => {
     await start();
     await act(async () => {
-      void nav.toNamed('/other');
-      void nav.toNamed('/detail');
-      void nav.toNamed('/other');
+      void otherRoute.open();
+      void detailRoute.open();
+      void otherRoute.open();
     });
     await act(async () => nav.until((entry) => entry.name === '/other'));
     expect(nav.stackNames()).toEqual(['/home', '/other', '/detail', '/other']);
@@ -107,16 +107,13 @@ describe('a page that fails to open', () => {
       throw new TypeError('"date" must be a date-time');
     }
   }
-  function BrokenPage() {
-    useController(() => new BrokenLogic());
-    return <Text>never</Text>;
-  }
+  const brokenRoute = testRoute('/broken', () => <Text>never</Text>, () => new BrokenLogic());
 
   it('fails alone: the route shows why, its controller is gone, and back leaves it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await render(<AppNavigator pages={[...pages, { name: '/broken', builder: () => <BrokenPage /> }]} initialRoute="/home" />);
+    await render(<AppNavigator routes={[...routes, brokenRoute]} initialRoute="/home" />);
     await act(async () => {
-      void nav.toNamed('/broken');
+      void brokenRoute.open();
     });
     expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date" must be a date-time/);
     expect(Get.isRegistered(BrokenLogic)).toBe(false);
@@ -166,7 +163,7 @@ describe('sheets and dialogs', () => {
     });
     const dialogId = nav.top!.id;
     await act(async () => {
-      void nav.toNamed('/other');
+      void otherRoute.open();
     });
     expect(nav.closeIfTop(dialogId)).toBe(false);
     expect(nav.stackNames()).toEqual(['/home', 'busy', '/other']);
@@ -180,7 +177,7 @@ describe('sheets and dialogs', () => {
   it('named sheets are popped by name and stop at the first other entry', async () => {
     await start();
     await act(async () => {
-      void nav.toNamed('/detail');
+      void detailRoute.open();
       void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log</Text> });
       void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log 2</Text> });
     });

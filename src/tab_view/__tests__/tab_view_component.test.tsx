@@ -29,6 +29,8 @@ const items = ['first', 'second', 'third'].map(
 
 beforeEach(() => {
   Get.resetForTest();
+  // The shell's route owns its controller; here it is the process-wide one.
+  Get.put(new TabViewLogic());
   fakeHaptics.reset();
   jest.mocked(withSequence).mockClear();
   jest.mocked(withTiming).mockClear();

@@ -6,13 +6,15 @@ import { fakeKeychain } from '#/adapters/fakes/keychain';
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
 import { hive, userHive } from '#/common/hive';
 import { I18n } from '#/i18n/i18n';
-import { AppNavigator, type RoutePage } from '#/runtime/app_navigator';
+import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
+import { routeNamed } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
 import { uiKitSessionViews, user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
+import { testRoutes, type TestPage } from '../../../jest/routes';
 
-const pages: RoutePage[] = ['/root', '/login/select-method', '/guide'].map((name) => ({
+const pages: TestPage[] = ['/root', '/login/select-method', '/guide'].map((name) => ({
   name,
   builder: () => <Text testID={`page-${name}`}>{name}</Text>,
 }));
@@ -31,7 +33,7 @@ beforeEach(async () => {
   user.init();
 });
 
-const renderApp = () => render(<AppNavigator pages={pages} initialRoute="/root" />);
+const renderApp = () => render(<AppNavigator routes={testRoutes(pages)} initialRoute="/root" />);
 
 const replaceThenSucceed = (guided: boolean) => {
   const answers = [
@@ -69,7 +71,7 @@ describe('the UI kit dialogs of the session', () => {
     replaceThenSucceed(guided);
     let result: Promise<boolean> | undefined;
     await act(async () => {
-      result = user.callLogin(UserLoginType.phone, { phoneCode: '+86', phoneNumber: '13900000000', code: '246810' }, () => void nav.offAllNamed('/root'));
+      result = user.callLogin(UserLoginType.phone, { phoneCode: '+86', phoneNumber: '13900000000', code: '246810' }, () => void routeNamed('/root').clearAndOpen());
     });
     await userEvent.setup().press(await screen.findByTestId('dialog-continue'));
 

@@ -13,6 +13,7 @@ import { showLogWeightSheet } from '#/user/weigh_in_sheet';
 import type { Weight } from '#/user/weight';
 
 import { sampleProfile } from '../../../server/fixtures/profile';
+import { testRoutes } from '../../../jest/routes';
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const DAY = new Date(2024, 2, 12);
@@ -48,7 +49,7 @@ const scrolled = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } }
 
 /** The home page with the sheet opened over it for `DAY`, its ruler laid out. */
 async function opened() {
-  await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text>home</Text> }]} initialRoute="/home" />);
+  await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text>home</Text> }])} initialRoute="/home" />);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = showLogWeightSheet(DAY);

@@ -1,0 +1,35 @@
+import { PlatformInfo } from '#/platform/platform_info';
+import { defineRoute } from '#/runtime/page_route';
+
+import { LoginMethodType } from './login_method_type';
+
+export interface CombinedLoginArgs {
+  /** By default phone in China, e-mail elsewhere. */
+  readonly loginMethod: LoginMethodType;
+  /** Called after a sign-in instead of closing the page; only a callback without arguments counts. */
+  readonly onLoginSuccess: (() => void) | undefined;
+}
+
+/** The method the arguments name: the type itself, or "phone" or "email" in any letter case. */
+function namedMethod(value: unknown): LoginMethodType | undefined {
+  if (value instanceof LoginMethodType) return value;
+  if (typeof value !== 'string') return undefined;
+  return LoginMethodType.values.find((method) => method.name === value.toLowerCase());
+}
+
+/** The code sign-in, by phone number or e-mail address. */
+export const combinedLoginRoute = defineRoute<{ loginMethod?: LoginMethodType | string | null; onLoginSuccess?: (() => void) | null }, CombinedLoginArgs>({
+  name: '/login',
+  readArgs: (raw) => {
+    const callback = raw.onLoginSuccess;
+    return {
+      // Anything else, none included, leaves the choice to the region.
+      loginMethod: namedMethod(raw.loginMethod) ?? (PlatformInfo.isCN ? LoginMethodType.phone : LoginMethodType.email),
+      onLoginSuccess: typeof callback === 'function' && callback.length === 0 ? (callback as () => void) : undefined,
+    };
+  },
+  load: async () => {
+    const [{ CombinedLoginPage }, { CombinedLoginLogic }] = await Promise.all([import('./combined_login_page'), import('./combined_login_logic')]);
+    return { Page: CombinedLoginPage, createLogic: (args) => new CombinedLoginLogic(args) };
+  },
+});

@@ -1,0 +1,161 @@
+import type { ComponentType } from 'react';
+
+import { BaseArguments } from '#/basic/base_arguments';
+
+import type { Controller } from './controller';
+import { nav, type OpenMode, type RouteEntry } from './navigation';
+import { Get } from './registry';
+
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface RouteModule<A> {
+  /** The page view; it reads its controller with useLogic(...). */
+  Page: ComponentType;
+  /**
+   * Controllers owned by the route entry: created when the entry is pushed (never during a
+   * render), started once, closed once when the entry is released.
+   */
+  createLogic?: (args: A) => Controller | readonly Controller[];
+}
+
+// A is the type its page reads with useRouteArgs; openers see only I and R.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+export interface PageRoute<I, A, R> {
+  readonly name: string;
+  /** Pushes; completes with the value the page goes back with, none when closed otherwise. */
+  open(args?: I): Promise<R | undefined>;
+  /** Replaces the top entry. */
+  replace(args?: I): Promise<R | undefined>;
+  /** Clears the stack, then pushes. */
+  clearAndOpen(args?: I): Promise<R | undefined>;
+}
+
+export interface RouteSpec<A> {
+  name: string;
+  /**
+   * Typed reading of the arguments with the route's defaults; `fromAddress` is true when they
+   * came from a browser address (untrusted: only texts). Throws a TypeError naming the key.
+   */
+  readArgs: (raw: RouteArgs, fromAddress: boolean) => A;
+  /** Dynamic import(s) of the page and its Logic. */
+  load: () => Promise<RouteModule<A>>;
+  /** False keeps the route from opening from a browser address; the app's first route shows instead. */
+  canOpenFromAddress?: () => boolean;
+}
+
+/** The arguments of a route that reads none. */
+export type NoArgs = Readonly<Record<string, never>>;
+
+/** `readArgs` of a route that reads no arguments. */
+export const noArgs = (): NoArgs => ({});
+
+ 
+export type AnyPageRoute = PageRoute<any, any, any>;
+
+interface Definition {
+  spec: RouteSpec<unknown>;
+  /** A new entry of this route, to be opened. */
+  entry(raw: RouteArgs, fromAddress: boolean): RouteEntry;
+  /** Loads the route's code ahead of its first opening. */
+  preload(): Promise<unknown>;
+}
+
+const definitions = new WeakMap<AnyPageRoute, Definition>();
+const byName = new Map<string, AnyPageRoute>();
+
+function asRecord(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+function controllersOf(made: Controller | readonly Controller[] | undefined): readonly Controller[] {
+  if (made === undefined) return [];
+  return Array.isArray(made) ? made : [made as Controller];
+}
+
+/** Starts a route entry once its code is there: arguments, then the controllers it owns. */
+function startRoute<A>(entry: RouteEntry, spec: RouteSpec<A>, module: RouteModule<A>, raw: RouteArgs, fromAddress: boolean): void {
+  if (entry.released) return;
+  try {
+    const args = spec.readArgs(raw, fromAddress);
+    entry.arguments = args;
+    // Only the first controller started here binds these (a sheet's sees none).
+    entry.scope.routeArguments = new BaseArguments(asRecord(args));
+    Get.runInScope(entry.scope, () => {
+      for (const controller of controllersOf(module.createLogic?.(args))) Get.put(controller);
+    });
+    entry.ready({ Page: module.Page });
+  } catch (error) {
+    entry.fail(error);
+  }
+}
+
+/** Declares a named route: its typed arguments, and its page and Logic loaded on first opening. */
+export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>): PageRoute<I, A, R> {
+  let loaded: RouteModule<A> | undefined;
+  let loading: Promise<RouteModule<A>> | undefined;
+  const load = () =>
+    (loading ??= spec.load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        // A failed chunk download may work the next time.
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  const entry = (raw: RouteArgs, fromAddress: boolean) =>
+    nav.createEntry(spec.name, undefined, (created) => {
+      if (loaded) startRoute(created, spec, loaded, raw, fromAddress);
+      else load().then((module) => startRoute(created, spec, module, raw, fromAddress), (error: unknown) => created.fail(error));
+    });
+
+  const openAs = (mode: OpenMode) => (args?: I) => nav.open(entry(asRecord(args), false), spec.name, mode) as Promise<R | undefined>;
+
+  const route: PageRoute<I, A, R> = {
+    name: spec.name,
+    open: openAs('push'),
+    replace: openAs('replace'),
+    clearAndOpen: openAs('reset'),
+  };
+  definitions.set(route, { spec: spec as RouteSpec<unknown>, entry, preload: load });
+  byName.set(spec.name, route);
+  return route;
+}
+
+function definitionOf(route: AnyPageRoute): Definition {
+  const definition = definitions.get(route);
+  if (!definition) throw new Error(`${route.name} was not made by defineRoute`);
+  return definition;
+}
+
+/** A new, unopened entry of the route, e.g. the first entry of the stack. */
+export function routeEntry(route: AnyPageRoute, raw: RouteArgs = {}, fromAddress = false): RouteEntry {
+  return definitionOf(route).entry(raw, fromAddress);
+}
+
+/** The route's typed reading of the arguments. */
+export function readRouteArgs(route: AnyPageRoute, raw: RouteArgs, fromAddress = false): unknown {
+  return definitionOf(route).spec.readArgs(raw, fromAddress);
+}
+
+/** Loads the route's code now, so that its first opening shows at once. */
+export function preloadRoute(route: AnyPageRoute): Promise<unknown> {
+  return definitionOf(route).preload();
+}
+
+/** The route declared under the name. */
+export function routeNamed(name: string): AnyPageRoute {
+  const route = byName.get(name);
+  if (!route) throw new Error(`no route named ${name}`);
+  return route;
+}
+
+/**
+ * The route a browser address names, with the address's query as untrusted texts; none when no
+ * route has that name or the route does not open from an address.
+ */
+export function routeFromAddress(path: string, query: string): { route: AnyPageRoute; args: RouteArgs } | undefined {
+  const route = byName.get(path);
+  if (!route || definitionOf(route).spec.canOpenFromAddress?.() === false) return undefined;
+  return { route, args: Object.fromEntries(new URLSearchParams(query)) };
+}
