@@ -32,6 +32,11 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
 jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'));
+// The native animation player draws nothing in Jest: a plain view stands in for it.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
 
 // platform channel and reminder facilities
 jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
