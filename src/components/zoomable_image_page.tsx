@@ -34,7 +34,7 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
   const window = useWindowDimensions();
   // The page's own size: in a wide browser window the app is a phone-wide column.
   const [measured, setMeasured] = useState<Size | undefined>(undefined);
-  const screen = measured ?? window;
+  const screen = measured && measured.width > 0 && measured.height > 0 ? measured : window;
   const entry = useRouteEntry();
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const bounds = picture ? zoomScaleBounds(picture, screen) : { min: 1, max: 1 };
@@ -59,11 +59,11 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
     y.value = shown.current.y;
   };
 
-  // Starts at the scale that shows the whole picture.
+  // Starts at the scale that shows the whole picture, again once the page knows its own size.
   useEffect(() => {
     if (picture) show({ scale: zoomScaleBounds(picture, screen).min, x: 0, y: 0 });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly loaded picture resets the view
-  }, [picture]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new picture or page size resets the view
+  }, [picture, screen.width, screen.height]);
 
   const close = () => {
     if (props.onClose) props.onClose();
