@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.tools/*', 'node_modules/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-*/*', '.tools/*', 'node_modules/*', 'coverage/*'] },
   {
     // Jest mocks and bundled assets are loaded with require by design.
     files: ['jest/**', '**/__tests__/**', 'src/adapters/**'],

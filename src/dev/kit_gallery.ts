@@ -1,4 +1,4 @@
-import { defineRoute, type AnyPageRoute } from '#/runtime/page_route';
+import { defineRoute, routeNamed, type AnyPageRoute } from '#/runtime/page_route';
 import { useRouteArgs } from '#/runtime/hooks';
 
 // Pages that show UI-kit components alone, for the browser journeys' screenshots. They are
@@ -29,10 +29,14 @@ export function kitGalleryRoutes(): AnyPageRoute[] {
   return kitGalleryEnabled ? [kitRoute] : [];
 }
 
-/** Lets a journey open a gallery page from the browser: `window.__kit.open("dialogs")`. */
+/**
+ * Lets a journey open a gallery page from the browser, `window.__kit.open("dialogs")`, and a
+ * route whose opener is not built yet, `window.__kit.openRoute("/account/delete")`.
+ */
 export function exposeKitGallery(): void {
   if (!kitGalleryEnabled) return;
   (globalThis as { __kit?: unknown }).__kit = {
     open: (name: string) => void kitRoute.open({ name }),
+    openRoute: (name: string) => void routeNamed(name).open(),
   };
 }
