@@ -280,7 +280,7 @@ async function openSignedIn(t: TestContext, token: string, route: string) {
   t.after(() => phone.context.close());
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId('route-/root').waitFor();
-  await phone.page.evaluate((name) => (window as unknown as { __kit: { openRoute(n: string): void } }).__kit.openRoute(name), route);
+  await phone.page.evaluate((name) => (window as unknown as { __routes: { open(n: string): void } }).__routes.open(name), route);
   await phone.page.getByTestId(`route-${route}`).waitFor();
   return phone;
 }

@@ -24,6 +24,10 @@ export interface Account {
   readonly weights: Map<string, Record<string, unknown>>;
   /** What the guide sent besides the profile: "hearUsChannelId" and "questionAnswer". */
   guideAnswers: Record<string, unknown>;
+  /** The saved foods, in the order they were added. */
+  myFoods: Record<string, unknown>[];
+  /** The account's own exercise options. */
+  customExercises: Record<string, unknown>[];
 }
 
 /** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
@@ -46,9 +50,10 @@ export class Accounts {
   /** The codes sent to addresses and numbers. */
   readonly codes = new VerificationCodes();
   private nextId = 1;
+  private customIds = 0;
 
   /** A new account; a guest unless the fields say otherwise. */
-  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers'>> = {}): Account {
+  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers' | 'myFoods' | 'customExercises'>> = {}): Account {
     const account: Account = {
       id: `account-${this.nextId++}`,
       loginType: 'GUEST',
@@ -60,6 +65,8 @@ export class Accounts {
       ...fields,
       weights: new Map(),
       guideAnswers: {},
+      myFoods: [],
+      customExercises: [],
     };
     this.byId.set(account.id, account);
     return account;
@@ -80,6 +87,12 @@ export class Accounts {
   /** Ends the token's session; true when it was live. */
   expire(token: string): boolean {
     return this.sessions.delete(token);
+  }
+
+  /** A new number for an own exercise option, unique across accounts. */
+  nextCustomId(): number {
+    this.customIds += 1;
+    return this.customIds;
   }
 
   /** The account of an id, also when none of its sessions is live. */
@@ -121,5 +134,6 @@ export class Accounts {
     this.sessions.clear();
     this.codes.clear();
     this.nextId = 1;
+    this.customIds = 0;
   }
 }

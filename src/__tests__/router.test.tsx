@@ -210,7 +210,8 @@ describe('arguments with defaults', () => {
     await act(async () => nav.back());
     await open('/guide', { type: 1 });
     expect(Get.find(GuideLogic).type).toBe(1);
-    expect(screen.getByText('type: 1')).toBeTruthy();
+    // The goal edit has a back arrow; the first run has none.
+    expect(screen.getByTestId('title-bar-back')).toBeTruthy();
   });
 
   it('"/guide" from a browser address reads the type from its text', () => {

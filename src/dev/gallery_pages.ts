@@ -1,10 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 
 import { CalorieGallery } from './gallery_calorie';
+import { GuideGoalEditGallery } from './gallery_guide';
 import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlideGallery } from './gallery_kit_base';
 import { KitMotionGallery } from './gallery_kit_motion';
 import { KitRecordsGallery, KitRecordsListGallery } from './gallery_kit_records';
 import { KitRulersBenchGallery, KitRulersGallery } from './gallery_kit_rulers';
+import { KitSheetsGallery } from './gallery_kit_sheets';
 
 /** One gallery page: a name and the view that shows the components. Add a line per area. */
 export interface GalleryPage {
@@ -23,4 +25,6 @@ export const galleryPages: GalleryPage[] = [
   { name: 'calorie', builder: () => createElement(CalorieGallery) },
   { name: 'kit-rulers', builder: () => createElement(KitRulersGallery) },
   { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
+  { name: 'kit-sheets', builder: () => createElement(KitSheetsGallery) },
+  { name: 'guide-goal-edit', builder: () => createElement(GuideGoalEditGallery) },
 ];

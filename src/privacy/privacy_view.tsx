@@ -11,9 +11,11 @@ import { InkButton } from '#/components/ink_button';
 import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
+import { TextLink } from '#/components/text_link';
 import { WebViewPage } from '#/components/web_view_page';
 import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
 
@@ -27,7 +29,8 @@ export { headerClipPath } from '#/components/welcome_header';
  */
 export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (route: string) => void }) {
   const window = useWindowDimensions();
-  const [height, setHeight] = useState(window.height);
+  // Measured: in a wide browser window the app is a phone-wide column, not the whole window.
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   // No navigator runs before consent, so a policy page opens over this screen itself.
@@ -42,6 +45,21 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     });
     return () => subscription.remove();
   }, [page]);
+
+  // The browser's back button closes the policy page as the back key does; on the screen itself it leaves.
+  const pageOpen = useRef(false);
+  useEffect(() => {
+    pageOpen.current = page !== undefined;
+  }, [page]);
+  useEffect(
+    () =>
+      installBrowserBack(() => {
+        if (!pageOpen.current) return false;
+        setPage(undefined);
+        return true;
+      }),
+    [],
+  );
 
   const agree = async () => {
     if (busyNow.current) return;
@@ -70,17 +88,21 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
 
   return (
     <NavigationBarColor color="#F6ECEE">
-      <View style={styles.page} testID="privacy-view" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
-        <WelcomeHeader width={window.width} height={height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName })} testID="privacy-header" />
+        <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName })} testID="privacy-header" />
         <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
           <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
             <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
-              {spans.map((span, index) => (
-                <Text key={index} style={span.style} onPress={span.onPress} suppressHighlighting testID={span.url ? `privacy-link-${index}` : undefined}>
-                  {span.text}
-                </Text>
-              ))}
+              {spans.map((span, index) =>
+                span.onPress ? (
+                  <TextLink key={index} text={span.text} style={span.style} onPress={span.onPress} testID={`privacy-link-${index}`} />
+                ) : (
+                  <Text key={index} style={span.style}>
+                    {span.text}
+                  </Text>
+                ),
+              )}
             </Text>
           </ScrollView>
           <View style={styles.gap10} />
