@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@gorhom/bottom-sheet', () => require('./bottom_sheet_mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
@@ -41,4 +42,8 @@ jest.mock('lottie-react-native', () => {
 jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
 jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
 jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
+jest.mock('#/adapters/connectivity', () => require('#/adapters/fakes/connectivity'));
 // end of platform channel and reminder facilities
+
+// Every render runs under Strict Mode, as the development build does.
+jest.mock('@testing-library/react-native', () => require('./strict_render'));

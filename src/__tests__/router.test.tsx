@@ -92,6 +92,9 @@ beforeEach(() => {
   Get.resetForTest();
   fakeLocale.reset();
   jest.spyOn(user, 'queryUserInfo').mockResolvedValue(new UserInfo('a-1', 'GUEST', '', '', '', true, undefined));
+  // The guest page signs in as soon as it opens; here that attempt stays pending.
+  jest.spyOn(user, 'isLogin', 'get').mockReturnValue(false);
+  jest.spyOn(user, 'callLogin').mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(() => {

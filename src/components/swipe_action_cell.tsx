@@ -179,12 +179,14 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
         onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
         testID={props.testID}
       >
-        <Animated.View style={[styles.actions, actionsStyle]}>
+        {/* Hidden actions of a closed row are no tab stops and not read out. */}
+        <Animated.View style={[styles.actions, actionsStyle]} aria-hidden={!open}>
           {props.actions.map((action, i) => (
             <Pressable
               key={i}
               testID={action.testID}
               accessibilityRole="button"
+              focusable={open}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
             >

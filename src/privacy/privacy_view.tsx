@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { closeApp } from '#/adapters/app_exit';
 import { haptics } from '#/adapters/haptics';
@@ -12,42 +11,17 @@ import { InkButton } from '#/components/ink_button';
 import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
+import { TextLink } from '#/components/text_link';
 import { WebViewPage } from '#/components/web_view_page';
+import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
-import { imageAsset } from '#/icons/image_assets';
+import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
 
 const NAVY = '#243346';
-const CURVE_RISE = 70;
 
-/** The outline of the header: down the left edge, a curve bulging to the bottom centre, up the right. */
-export function headerClipPath(width: number, height: number): string {
-  const side = height - CURVE_RISE;
-  return `M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z`;
-}
-
-function Header(props: { width: number; height: number }) {
-  // A View around the drawing keeps it stacked above the page gradient in the browser too.
-  return (
-    <View style={{ width: props.width, height: props.height }} testID="privacy-header">
-      <Svg width={props.width} height={props.height}>
-        <Defs>
-          <ClipPath id="privacyHeaderClip">
-            <Path d={headerClipPath(props.width, props.height)} />
-          </ClipPath>
-        </Defs>
-        <SvgImage
-          href={imageAsset('assets/images/login_bg.jpg')}
-          width={props.width}
-          height={props.height}
-          preserveAspectRatio="xMidYMid slice"
-          clipPath="url(#privacyHeaderClip)"
-        />
-      </Svg>
-    </View>
-  );
-}
+export { headerClipPath } from '#/components/welcome_header';
 
 /**
  * The only screen until the user agrees to the terms and the privacy policy; agreeing runs the
@@ -55,7 +29,8 @@ function Header(props: { width: number; height: number }) {
  */
 export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (route: string) => void }) {
   const window = useWindowDimensions();
-  const [height, setHeight] = useState(window.height);
+  // Measured: in a wide browser window the app is a phone-wide column, not the whole window.
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   // No navigator runs before consent, so a policy page opens over this screen itself.
@@ -70,6 +45,21 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     });
     return () => subscription.remove();
   }, [page]);
+
+  // The browser's back button closes the policy page as the back key does; on the screen itself it leaves.
+  const pageOpen = useRef(false);
+  useEffect(() => {
+    pageOpen.current = page !== undefined;
+  }, [page]);
+  useEffect(
+    () =>
+      installBrowserBack(() => {
+        if (!pageOpen.current) return false;
+        setPage(undefined);
+        return true;
+      }),
+    [],
+  );
 
   const agree = async () => {
     if (busyNow.current) return;
@@ -98,24 +88,21 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
 
   return (
     <NavigationBarColor color="#F6ECEE">
-      <View style={styles.page} testID="privacy-view" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
-        <Header width={window.width} height={height * 0.4} />
-        <View style={styles.appBlock}>
-          <View style={styles.logoCard}>
-            <Image source={imageAsset('assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
-          </View>
-          <View style={styles.gap20} />
-          <AppText text={i18nParams('privacy.consent.welcome', { appName })} style={styles.welcome} textAlign="center" />
-        </View>
+        <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName })} testID="privacy-header" />
         <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
           <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
             <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
-              {spans.map((span, index) => (
-                <Text key={index} style={span.style} onPress={span.onPress} suppressHighlighting testID={span.url ? `privacy-link-${index}` : undefined}>
-                  {span.text}
-                </Text>
-              ))}
+              {spans.map((span, index) =>
+                span.onPress ? (
+                  <TextLink key={index} text={span.text} style={span.style} onPress={span.onPress} testID={`privacy-link-${index}`} />
+                ) : (
+                  <Text key={index} style={span.style}>
+                    {span.text}
+                  </Text>
+                ),
+              )}
             </Text>
           </ScrollView>
           <View style={styles.gap10} />
@@ -138,11 +125,6 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBlock: { marginTop: -75, alignItems: 'center' },
-  logoCard: { width: 75, height: 75, borderRadius: 15, backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)' },
-  logo: { width: 75, height: 75, borderRadius: 15 },
-  gap20: { height: 20 },
-  welcome: { fontSize: 22, fontWeight: '500', color: '#000000' },
   rest: { flex: 1 },
   desc: { flex: 1 },
   descContent: { flexGrow: 1, justifyContent: 'flex-end' },
