@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,11 +23,13 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 async function showGuide(type = 0): Promise<GuideLogic> {
   const logic = Get.put(new GuideLogic({ type }));
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GestureHandlerRootView>
-        <GuidePage />
-      </GestureHandlerRootView>
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GestureHandlerRootView>
+          <GuidePage />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </StrictMode>,
   );
   return logic;
 }
@@ -126,6 +129,21 @@ describe('the step frame', () => {
     expect(logic.goal).toBe(Goal.lose);
     expect(isButton('guide-next')).toBe(true);
     expect(logic.stepCount).toBe(3);
+  });
+});
+
+describe('the unit switches', () => {
+  it('feet on the height step turn every weight of the guide to pounds; kilograms on the weight step leave the feet', async () => {
+    const logic = await showGuide();
+    await jumpTo(logic, GuideStep.height);
+    await press('guide-height-unit-1');
+    expect([logic.heightUnit, logic.height.unit, logic.weightUnit, logic.weight.unit, logic.goalWeight.unit].map((unit) => unit.code)).toEqual(['FT', 'FT', 'LBS', 'LBS', 'LBS']);
+    expect(logic.weekGoalWeightList.values.map(String)).toEqual(['0.2', '0.4', '0.6', '0.8', '1', '1.2', '1.4', '1.6', '1.8', '2']);
+    expect(fakeHaptics.calls).toEqual(['medium']);
+
+    await jumpTo(logic, GuideStep.weight);
+    await press('guide-weight-unit-0');
+    expect([logic.heightUnit.code, logic.weightUnit.code, logic.goalWeight.unit.code]).toEqual(['FT', 'KG', 'KG']);
   });
 });
 
