@@ -1,11 +1,7 @@
-import { defineRoute, noArgs, type NoArgs } from '#/runtime/page_route';
+import { defineNoArgsRoute } from '#/runtime/page_route';
 
 /** The change of e-mail address. */
-export const changeEmailRoute = defineRoute<Record<string, never>, NoArgs>({
-  name: '/account/change-email',
-  readArgs: noArgs,
-  load: async () => {
-    const [{ ChangeEmailPage }, { ChangeEmailLogic }] = await Promise.all([import('./change_email_page'), import('./change_email_logic')]);
-    return { Page: ChangeEmailPage, createLogic: () => new ChangeEmailLogic() };
-  },
+export const changeEmailRoute = defineNoArgsRoute('/account/change-email', async () => {
+  const [{ ChangeEmailPage }, { ChangeEmailLogic }] = await Promise.all([import('./change_email_page'), import('./change_email_logic')]);
+  return { Page: ChangeEmailPage, createLogic: () => new ChangeEmailLogic() };
 });

@@ -122,6 +122,11 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
   return route;
 }
 
+/** Declares a named route that reads no arguments. */
+export function defineNoArgsRoute<R = unknown>(name: string, load: () => Promise<RouteModule<NoArgs>>): PageRoute<NoArgs, NoArgs, R> {
+  return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load });
+}
+
 function definitionOf(route: AnyPageRoute): Definition {
   const definition = definitions.get(route);
   if (!definition) throw new Error(`${route.name} was not made by defineRoute`);
