@@ -146,7 +146,7 @@ test('the consent screen, and a policy link opening its page over it', async () 
   await page.goto(harness.web.origin);
   await page.getByTestId('privacy-view').waitFor();
   await settle();
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/privacy_view.png` });
+  // The consent screen itself is pictured by the root-shell journey; this one pictures the terms.
 
   await page.getByText('《用户协议》').click();
   await page.getByTestId('web-view-page').waitFor();
@@ -158,6 +158,31 @@ test('the consent screen, and a policy link opening its page over it', async () 
   await page.getByTestId('title-bar-back').click();
   await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('privacy-view').count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a web page whose frame is sent off the asset host is brought back to its page', async () => {
+  const { page, errors, context } = await openPhone(harness);
+  await page.route('**/about/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><h1>用户协议</h1><p>条款正文</p><a id="away" href="https://elsewhere.example/page">外部链接</a>',
+    }),
+  );
+  await page.route('https://elsewhere.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>别处的页面</p>' }),
+  );
+  await page.goto(harness.web.origin);
+  await page.getByText('《用户协议》').click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('条款正文').waitFor();
+  assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
+
+  await frame.locator('#away').click();
+  // The frame went elsewhere for a moment and is back on the terms.
+  await frame.getByText('条款正文').waitFor();
+  assert.equal(await frame.getByText('别处的页面').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -43,10 +43,18 @@ async function actionOnTop(page: Page, actionTestID: string, x: number, y: numbe
   );
 }
 
+/** The whole screen, or only the section named, so sections that share a screen still get a picture each. */
 async function shot(page: Page, name: string, testID?: string): Promise<void> {
-  if (testID) await page.getByTestId(testID).scrollIntoViewIfNeeded();
+  const path = `${SCREENSHOT_DIR}/kit_records_${name}.png`;
+  if (!testID) {
+    await settle(300);
+    await page.screenshot({ path });
+    return;
+  }
+  const section = page.getByTestId(testID).first();
+  await section.scrollIntoViewIfNeeded();
   await settle(300);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/kit_records_${name}.png` });
+  await section.screenshot({ path });
 }
 
 test('the drag bar moves by whole cells, rounding half a cell away from the start, and reports each new cell once', async () => {
@@ -226,7 +234,7 @@ test('the rows share their line by the measuring rules', async () => {
   await context.close();
 });
 
-test('a photo avatar opens a zoom page that zooms with the wheel and a double click and closes on a click', async () => {
+test('a photo avatar opens a zoom page that zooms with the wheel and closes on a click', async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-records');
   await settle();
   await page.getByTestId('kit-avatar-photo-zoom').scrollIntoViewIfNeeded();
@@ -252,9 +260,10 @@ test('a photo avatar opens a zoom page that zooms with the wheel and a double cl
   const cover = Math.max(390 / fitted.width, 844 / fitted.height) * fitted.width;
   assert.ok(Math.abs(most.width - 2 * cover) < 2, `${most.width} vs ${2 * cover}`);
 
-  await page.mouse.dblclick(195, 422);
-  await settle(500);
-  assert.ok(Math.abs((await box(page, 'zoomable-image')).width - fitted.width) < 1, 'a double click zooms back out');
+  // The wheel the other way goes back to the whole picture.
+  await page.mouse.wheel(0, 5000);
+  await settle(300);
+  assert.ok(Math.abs((await box(page, 'zoomable-image')).width - fitted.width) < 1, 'the wheel zooms back out');
 
   await page.mouse.click(195, 422);
   await page.getByTestId('zoomable-image-page').waitFor({ state: 'detached' });

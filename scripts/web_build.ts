@@ -1,18 +1,16 @@
-// Builds the browser version against a stand-in service on the given loopback port.
+// Builds the browser version for the local stand-in service. The build names no host: the static
+// server hands the page the stand-in's origin (scripts/static_server.ts), so any port serves it.
 import { spawnSync } from 'node:child_process';
 
 import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
 
-export function buildWeb(options: { outDir: string; apiPort: number; kitGallery?: boolean }): void {
-  const origin = `http://127.0.0.1:${options.apiPort}`;
+export function buildWeb(options: { outDir: string; kitGallery?: boolean }): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
     stdio: 'inherit',
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_ORIGIN: origin,
-      EXPO_PUBLIC_ASSET_ORIGIN: origin,
       EXPO_PUBLIC_RI_KEY: DEV_RI_KEY_HEX,
       EXPO_PUBLIC_KIT_GALLERY: options.kitGallery ? '1' : '0',
     },
@@ -22,5 +20,5 @@ export function buildWeb(options: { outDir: string; apiPort: number; kitGallery?
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;
 if (isMain) {
-  buildWeb({ outDir: process.env.WEB_OUT_DIR ?? 'dist', apiPort: Number(process.env.STAND_IN_PORT ?? 8787) });
+  buildWeb({ outDir: process.env.WEB_OUT_DIR ?? 'dist' });
 }

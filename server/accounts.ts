@@ -18,6 +18,12 @@ export interface Account {
   userData: Record<string, unknown> | null;
   /** The weigh-ins by day ("yyyy-MM-dd"); a later one of the same day replaces the earlier. */
   readonly weights: Map<string, Record<string, unknown>>;
+  /** What the guide sent besides the profile: "hearUsChannelId" and "questionAnswer". */
+  guideAnswers: Record<string, unknown>;
+  /** The saved foods, in the order they were added. */
+  myFoods: Record<string, unknown>[];
+  /** The account's own exercise options. */
+  customExercises: Record<string, unknown>[];
 }
 
 /** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
@@ -46,9 +52,10 @@ export class Accounts {
   private readonly sessions = new Map<string, string>();
   private readonly codes = new Set<string>();
   private nextId = 1;
+  private customIds = 0;
 
   /** A new account; a guest unless the fields say otherwise. */
-  create(fields: Partial<Omit<Account, 'id' | 'weights'>> = {}): Account {
+  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers' | 'myFoods' | 'customExercises'>> = {}): Account {
     const account: Account = {
       id: `account-${this.nextId++}`,
       loginType: 'GUEST',
@@ -59,6 +66,9 @@ export class Accounts {
       userData: null,
       ...fields,
       weights: new Map(),
+      guideAnswers: {},
+      myFoods: [],
+      customExercises: [],
     };
     this.byId.set(account.id, account);
     return account;
@@ -79,6 +89,17 @@ export class Accounts {
   /** Ends the token's session; true when it was live. */
   expire(token: string): boolean {
     return this.sessions.delete(token);
+  }
+
+  /** A new number for an own exercise option, unique across accounts. */
+  nextCustomId(): number {
+    this.customIds += 1;
+    return this.customIds;
+  }
+
+  /** The account of an id, also when none of its sessions is live. */
+  byAccountId(id: string): Account | undefined {
+    return this.byId.get(id);
   }
 
   findByEmail(email: string): Account | undefined {
@@ -116,5 +137,6 @@ export class Accounts {
     this.sessions.clear();
     this.codes.clear();
     this.nextId = 1;
+    this.customIds = 0;
   }
 }

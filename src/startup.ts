@@ -18,8 +18,6 @@ export const initFlags = { necessary: false, init1: false, init2: false };
 export async function _initNecessary(): Promise<void> {
   if (initFlags.necessary) return;
   await initHive();
-  // The identity step reads the token, so the session's token is read before it.
-  await user.restoreToken();
   await initUserHive();
   await App.initPackageInfo();
   await I18n.init();
@@ -48,9 +46,11 @@ export async function _init(): Promise<number> {
   return 0;
 }
 
-/** The device identity; its flag is set only after it succeeded, so a retry runs it again. */
+/** The session token and the device identity; its flag is set only after both succeeded, so a retry runs them again. */
 export async function _init1(): Promise<void> {
   if (initFlags.init1) return;
+  // The identity step reads the token; a store that cannot be read shows the retry page.
+  await user.restoreToken();
   await App.init();
   initFlags.init1 = true;
 }

@@ -1,9 +1,11 @@
-"""Draws the consent screen's header image, the app logo and the default food picture.
+"""Draws the consent screen's header image, the app logo, the notification icon and the default food picture.
 
 Run from the repository root: python3 assets/images/generate.py (needs ImageMagick's convert).
 """
 import os
+import struct
 import subprocess
+import zlib
 
 CONVERT = os.environ.get('CONVERT', '/usr/bin/convert')
 HERE = os.path.dirname(os.path.abspath(__file__))
@@ -51,7 +53,41 @@ def main():
     subprocess.run([CONVERT, *HEADER], check=True)
     subprocess.run([CONVERT, '-background', 'none', 'svg:-', '-strip', 'PNG32:' + os.path.join(HERE, 'logo.png')], input=LOGO_SVG.encode(), check=True)
     subprocess.run([CONVERT, *FOOD], check=True)
+    draw_notification_icon()
 
+
+
+def draw_notification_icon(size=96, samples=4):
+    """The logo's leaf alone, white on transparent, with its vein cut out: the platform tints
+    notification icons and shows only their shape. Drawn without ImageMagick."""
+    half = size / 2
+    # A lens of two discs, lying on the diagonal from bottom left to top right.
+    radius, offset = size * 0.44, size * 0.2
+    centres = [(half - offset * 0.7071, half - offset * 0.7071), (half + offset * 0.7071, half + offset * 0.7071)]
+    rows = []
+    for y in range(size):
+        row = bytearray([0])
+        for x in range(size):
+            inside = 0
+            for sy in range(samples):
+                for sx in range(samples):
+                    px, py = x + (sx + 0.5) / samples, y + (sy + 0.5) / samples
+                    in_leaf = all((px - cx) ** 2 + (py - cy) ** 2 <= radius ** 2 for cx, cy in centres)
+                    # The vein: a band along the diagonal, stopping short of the tip.
+                    along = ((px - half) - (py - half)) * 0.7071
+                    across = ((px - half) + (py - half)) * 0.7071
+                    in_vein = abs(across) < size * 0.022 and along < size * 0.24
+                    inside += in_leaf and not in_vein
+            row += bytes([255, 255, 255, round(255 * inside / samples ** 2)])
+        rows.append(bytes(row))
+
+    def chunk(kind, data):
+        return struct.pack('>I', len(data)) + kind + data + struct.pack('>I', zlib.crc32(kind + data))
+
+    png = b'\x89PNG\r\n\x1a\n' + chunk(b'IHDR', struct.pack('>IIBBBBB', size, size, 8, 6, 0, 0, 0))
+    png += chunk(b'IDAT', zlib.compress(b''.join(rows), 9)) + chunk(b'IEND', b'')
+    with open(os.path.join(HERE, 'notification_icon.png'), 'wb') as out:
+        out.write(png)
 
 if __name__ == '__main__':
     main()

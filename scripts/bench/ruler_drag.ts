@@ -10,7 +10,7 @@ import { existsSync } from 'node:fs';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { E2E_API_PORT, E2E_DIST, openKitPage, startHarness } from '../../e2e/harness.ts';
+import { E2E_DIST, openKitPage, startHarness } from '../../e2e/harness.ts';
 import { buildWeb } from '../web_build.ts';
 
 const DRAG_MS = Number(process.env.BENCH_DRAG_MS ?? 2000);
@@ -71,7 +71,7 @@ function percentile(values: readonly number[], share: number): number {
 const ms = (value: number) => value.toFixed(2).padStart(9);
 
 async function main(): Promise<void> {
-  if (process.env.BENCH_BUILD === '1' || !existsSync(`${E2E_DIST}/index.html`)) buildWeb({ outDir: E2E_DIST, apiPort: E2E_API_PORT, kitGallery: true });
+  if (process.env.BENCH_BUILD === '1' || !existsSync(`${E2E_DIST}/index.html`)) buildWeb({ outDir: E2E_DIST, kitGallery: true });
   const harness = await startHarness();
   try {
     const { page, context, errors } = await openKitPage(harness, 'kit-rulers-bench');

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeAssetLoader } from '#/adapters/fakes/asset_loader';
 import { fakeCameraList } from '#/adapters/fakes/camera_list';
+import { fakeKeychain } from '#/adapters/fakes/keychain';
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
 import { CalorieService } from '#/calorie/calorie_service';
 import { MyFoodService } from '#/calorie/my_food/my_food_service';
@@ -37,6 +38,9 @@ beforeEach(async () => {
   fakeKeyValueStore.reset();
   fakeCameraList.reset();
   fakeAssetLoader.reset();
+  fakeKeychain.reset();
+  // A device that has run before: its identity needs no request.
+  fakeKeychain.entries.set('udid', 'device-udid');
   Get.resetForTest();
   Object.assign(initFlags, { necessary: false, init1: false, init2: false });
   jest.restoreAllMocks();
@@ -117,6 +121,40 @@ describe('"/init"', () => {
     expect(nav.stackNames()).toEqual(['/login/guest']);
     expect(appInit).toHaveBeenCalledTimes(3);
     expect(reminders).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an unreadable secure store', () => {
+  const signedInBoxes = () => {
+    fakeKeychain.entries.set('token', 'stored-token');
+    hive.put(SystemKeys.hasLoggedIn, true);
+    hive.put(SystemKeys.userInfo, JSON.stringify({ id: 'account-1', guided: true }));
+  };
+
+  it('shows the retry page on a signed-in device, and the retry reaches the account', async () => {
+    signedInBoxes();
+    fakeKeychain.failReads(new Error('keystore locked'), 'token');
+    await render(<AppNavigator routes={MyRouter.routes} initialRoute={await _initCtrl()} />);
+    expect(screen.getByTestId('route-/init')).toBeTruthy();
+
+    fakeKeychain.failReads(undefined);
+    await userEvent.setup().press(screen.getByTestId('init-retry'));
+    expect(await screen.findByTestId('route-/root')).toBeTruthy();
+    expect(user.getToken()).toBe('stored-token');
+    expect(fakeKeychain.entries.get('token')).toBe('stored-token');
+  });
+
+  it.each([
+    ['a device that never signed in', () => {}],
+    ['a device signed out before', () => {
+      hive.put(SystemKeys.hasLoggedIn, true);
+      hive.put(SystemKeys.hasLoggedOut, true);
+      hive.put(SystemKeys.userInfo, JSON.stringify({ id: '', guided: false }));
+    }],
+  ])('starts signed out on %s', async (_, seedBoxes) => {
+    seedBoxes();
+    fakeKeychain.failReads(new Error('keystore locked'), 'token');
+    await expect(_initCtrl()).resolves.toMatch(/^\/login\//);
   });
 });
 

@@ -82,7 +82,8 @@ export const notifications: LocalNotifications = {
         channelId: reminder.channelId,
         // An absolute instant: a later change of the time zone does not move it.
         date: reminder.at.getTime(),
-        // Fires while the device idles too; without the exact-alarm permission, which the app does not ask for, it may come a little late.
+        // Fires while the device idles too. The app config blocks the exact-alarm permissions, so from
+        // Android 12 the platform schedules it inexactly and may deliver it a little late.
         delivery: 'bestEffort',
       },
     });

@@ -1,6 +1,7 @@
 import { http } from '#/common/http';
 import type { JsonMap } from '#/utils/json_reader';
 
+import { AnalysisStreamFormatError } from './analysis_stream_format_error';
 import { AnalysisTaskStatus } from './calorie/analysis_task_status';
 import { readEvent, readEventLine } from './stream_event_line';
 
@@ -60,9 +61,20 @@ export abstract class AnalysisStreamTask<Event> {
       if (!map) continue;
       const event = readEvent(map, lineNumber, this.eventOf);
       if (!event) continue;
-      this.apply(event);
+      this.applyOf(event, lineNumber);
       this.onUpdate(this);
       this.handleResponseCall();
+    }
+  }
+
+  /** Applies an event; an event that cannot be applied is the line's fault, and changes nothing. */
+  private applyOf(event: Event, lineNumber: number): void {
+    try {
+      this.apply(event);
+    } catch (error) {
+      // An event that ends the analysis is thrown as it is.
+      if (error === event) throw error;
+      throw new AnalysisStreamFormatError(lineNumber, `the event does not apply: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
     }
   }
 

@@ -1,3 +1,4 @@
+import { parseJson } from '#/common/json_text';
 import { isJsonMap, type JsonMap } from '#/utils/json_reader';
 
 import { AnalysisStreamFormatError } from './analysis_stream_format_error';
@@ -12,7 +13,7 @@ export function readEventLine(line: string, lineNumber: number): JsonMap | undef
   if (!line.startsWith(DATA_PREFIX)) return undefined;
   let value: unknown;
   try {
-    value = JSON.parse(line.slice(DATA_PREFIX.length));
+    value = parseJson(line.slice(DATA_PREFIX.length));
   } catch (error) {
     throw new AnalysisStreamFormatError(lineNumber, 'the data is not JSON', { cause: error });
   }

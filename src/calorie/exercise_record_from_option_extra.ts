@@ -4,18 +4,19 @@ import {
   readBool,
   readDecimal,
   readOptionalTextForm,
-  readTextForm,
+  readNullableTextForm,
   type JsonMap,
 } from '#/utils/json_reader';
 
 /** How an exercise picked from the option list was entered. */
 export class ExerciseRecordFromOptionExtra {
   constructor(
-    readonly optionId: string,
+    /** None when nothing was stored. */
+    readonly optionId: string | undefined,
     /** A custom option of the user. */
     readonly isCustom: boolean,
-    /** "DURATION", "REPETITION" or "DISTANCE". */
-    readonly method: string,
+    /** "DURATION", "REPETITION" or "DISTANCE"; none when nothing was stored. */
+    readonly method: string | undefined,
     /** The amount entered for the method. */
     readonly value: Decimal,
     readonly seconds: Decimal,
@@ -25,10 +26,10 @@ export class ExerciseRecordFromOptionExtra {
 
   static fromMap(map: JsonMap): ExerciseRecordFromOptionExtra {
     return new ExerciseRecordFromOptionExtra(
-      // Kept as the text of whatever was stored, "null" when nothing was.
-      readTextForm(map, 'optionId'),
+      // The text of whatever was stored; absent stays absent.
+      readNullableTextForm(map, 'optionId'),
       readBool(map, 'isCustom'),
-      readTextForm(map, 'method'),
+      readNullableTextForm(map, 'method'),
       readDecimal(map, 'value'),
       readDecimal(map, 'seconds'),
       readOptionalTextForm(map, 'appleHealthWorkoutType', ''),
@@ -38,9 +39,9 @@ export class ExerciseRecordFromOptionExtra {
 
   toMap(): Record<string, unknown> {
     return {
-      optionId: this.optionId,
+      optionId: this.optionId ?? null,
       isCustom: this.isCustom,
-      method: this.method,
+      method: this.method ?? null,
       value: decimalJson(this.value),
       seconds: decimalJson(this.seconds),
       appleHealthWorkoutType: this.appleHealthWorkoutType,

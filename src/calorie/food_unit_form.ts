@@ -7,7 +7,7 @@ import {
   readObject,
   readOptionalBool,
   readOptionalDecimal,
-  readTextForm,
+  readNullableTextForm,
   type JsonMap,
 } from '#/utils/json_reader';
 
@@ -21,7 +21,8 @@ export class FoodUnitForm {
     readonly form: FoodForm | undefined,
     /** How much of `quantityUnit` one of this option holds. */
     readonly quantity: Decimal,
-    readonly quantityUnit: string,
+    /** None when the service named no base unit. */
+    readonly quantityUnit: string | undefined,
     /** The amount preselected when the user picks this option. */
     readonly defaultAmount: Decimal = new Decimal(1),
     /** Whether the editors show the quantity and base unit beside the option's name. */
@@ -38,8 +39,8 @@ export class FoodUnitForm {
       readObject(map, 'unit', FoodUnit.fromMap),
       readNullableObject(map, 'form', FoodForm.fromMap),
       readDecimal(map, 'quantity'),
-      // Kept as the text of whatever the service sent, "null" when it sent nothing.
-      readTextForm(map, 'quantityUnit'),
+      // The text of whatever the service sent; absent stays absent.
+      readNullableTextForm(map, 'quantityUnit'),
       readOptionalDecimal(map, 'defaultAmount', new Decimal(1)),
       readOptionalBool(map, 'isShowQuantity', true),
     );
@@ -50,7 +51,7 @@ export class FoodUnitForm {
       unit: this.unit.toMap(),
       form: this.form?.toMap() ?? null,
       quantity: decimalJson(this.quantity),
-      quantityUnit: this.quantityUnit,
+      quantityUnit: this.quantityUnit ?? null,
       defaultAmount: decimalJson(this.defaultAmount),
       isShowQuantity: this.isShowQuantity,
     };

@@ -5,6 +5,7 @@ import { I18nCommon } from '#/i18n/i18n_common';
 import { Calculator } from '#/user/calculator';
 import {
   decimalJson,
+  JsonReadError,
   nullableDecimalJson,
   readInt,
   readNullableDecimal,
@@ -155,9 +156,18 @@ export class MealIngredient {
     return this.quantityStr;
   }
 
+  /**
+   * Refuses, as a read error of "quantity", a quantity whose kcal at the per-100 value do not
+   * fit an integer, so that no arithmetic on a read ingredient can overflow.
+   */
+  static checkCaloriesFit(caloriesPer100g: number | undefined, quantity: Decimal): void {
+    if (caloriesPer100g === undefined || Calculator.caloriesOrNone(caloriesPer100g, quantity) !== undefined) return;
+    throw new JsonReadError('quantity', 'too large for its kcal per 100 (the kcal do not fit an integer)');
+  }
+
   static fromMap(map: JsonMap): MealIngredient {
     const unitForm = readNullableObject(map, 'unitForm', MealIngredientUnitForm.fromMap);
-    return new MealIngredient({
+    const ingredient = new MealIngredient({
       identifier: readOptionalString(map, 'identifier', ''),
       enName: readOptionalString(map, 'enName', ''),
       name: readString(map, 'name'),
@@ -177,6 +187,8 @@ export class MealIngredient {
         readNullableObject(map, 'healthScoreEvaluation', FoodHealthScoreEvaluation.fromMap) ??
         FoodHealthScoreEvaluation.none,
     });
+    MealIngredient.checkCaloriesFit(ingredient.caloriesPer100g, ingredient.quantity);
+    return ingredient;
   }
 
   /** The form sent to the service when a meal is logged or edited: the first 12 keys. */
@@ -206,6 +218,11 @@ export class MealIngredient {
       selectedUnitFormAmount: decimalJson(this.selectedUnitFormAmount),
       healthScoreEvaluation: this.healthScoreEvaluation.toMap(),
     };
+  }
+
+  /** A copy of every field; the options and nested records are shared. */
+  copy(): MealIngredient {
+    return new MealIngredient(this.fields());
   }
 
   private fields(): Required<MealIngredientFields> {

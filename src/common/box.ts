@@ -1,5 +1,7 @@
 import { openKeyValueStore, type KeyValueStore } from '#/adapters/key_value_store';
 
+import { parseJson } from './json_text';
+
 /** The value kinds a box holds. */
 export type BoxValueKind = 'bool' | 'int' | 'text' | 'texts';
 
@@ -54,6 +56,7 @@ function fits(kind: BoxValueKind, value: unknown): boolean {
  */
 export class Box {
   private opened: KeyValueStore | undefined;
+  private clears = 0;
 
   constructor(readonly name: string) {}
 
@@ -84,7 +87,7 @@ export class Box {
     const text = this.store.getString(name);
     if (text === undefined) return undefined;
     try {
-      return JSON.parse(text) as unknown;
+      return parseJson(text);
     } catch {
       // A value written outside this box's format reads as the raw text it is.
       return text;
@@ -108,8 +111,14 @@ export class Box {
     return this.store.getAllKeys();
   }
 
+  /** How many times the box was emptied: what was read or sent before belongs to an older content. */
+  get generation(): number {
+    return this.clears;
+  }
+
   /** Empties the box; complete when this resolves. */
   async clear(): Promise<void> {
+    this.clears += 1;
     this.store.clearAll();
   }
 }

@@ -1,5 +1,6 @@
 import type { BoxKey } from './box';
 import { hive } from './hive';
+import { parseJson } from './json_text';
 
 /** One object kept as JSON text under a key of the "system" box. */
 export class Cache<T> {
@@ -13,7 +14,7 @@ export class Cache<T> {
   get(): T | undefined {
     const text = hive.get(this.key);
     if (text === undefined) return undefined;
-    const decoded: unknown = JSON.parse(text);
+    const decoded = parseJson(text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       throw new TypeError(`cached "${this.key.name}" is not a JSON object`);
     }

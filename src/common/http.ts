@@ -6,11 +6,15 @@ import { user } from '#/user/user';
 import { Auth } from './auth';
 import { ConnectionTimeoutError } from './connection_timeout_error';
 import { HTTPRequestException } from './http_request_exception';
+import { parseJson } from './json_text';
 import { ResponseFormatError } from './response_format_error';
 import { streamLines } from './stream_lines';
 
 /** Turns the decoded JSON answer into the caller's result. */
 export type Convert<T> = (value: unknown) => T;
+
+/** The largest answer body a plain call reads, in bytes. */
+export const MAX_ANSWER_BYTES = 8 * 1024 * 1024;
 
 /** The service code of an expired sign-in token. */
 const TOKEN_EXPIRED = 10011;
@@ -57,12 +61,15 @@ export class HTTP {
     return this.callRequestStream('POST', path, body);
   }
 
-  /** Shows what the user should see of a service error, then raises it. */
-  errHandler(error: HTTPRequestException): never {
+  /**
+   * Shows what the user should see of a service error, then raises it. `sentToken` is the
+   * sign-in token the request carried, so an expiry reported for an older one is told apart.
+   */
+  errHandler(error: HTTPRequestException, sentToken?: string): never {
     if (error.code === TOKEN_EXPIRED) {
       // The session shows one dialog for all expiries; its failure must not replace this error.
       Promise.resolve()
-        .then(() => user.onTokenExpired(error.message))
+        .then(() => user.onTokenExpired(error.message, sentToken))
         .catch(() => {});
     } else if (error.message !== '') {
       toast.long(error.message);
@@ -73,19 +80,22 @@ export class HTTP {
   /** The shared steps of the plain calls: send, read the whole answer as JSON, then test the status. */
   async callRequest<T>(method: string, path: string, body: unknown, convert: Convert<T>): Promise<T> {
     const bytes = body === undefined || body === null ? undefined : encodeJson(body);
+    // The token the "ri" header of this request carries, read in the same step as the header.
+    const sentToken = user.getToken();
     const answer = await this.send(method, path, bytes);
     // The body is read and parsed before the status counts, so a non-JSON answer is a format error at any status.
     const value = await readJson(answer, describe(method, path));
     if (isSuccess(answer.status)) return convert(value);
-    return this.errHandler(readEnvelope(value));
+    return this.errHandler(readEnvelope(value), sentToken);
   }
 
   /** The shared steps of the streamed call: on success the lines, otherwise the error envelope. */
   async callRequestStream(method: string, path: string, body: unknown): Promise<AsyncGenerator<string, void, undefined>> {
+    const sentToken = user.getToken();
     const answer = await this.send(method, path, encodeJson(body ?? null));
     if (isSuccess(answer.status)) return streamLines(answer.body);
     const value = await readJson(answer, describe(method, path));
-    return this.errHandler(readEnvelope(value));
+    return this.errHandler(readEnvelope(value), sentToken);
   }
 
   private async send(method: string, path: string, body: Uint8Array<ArrayBuffer> | undefined): Promise<FetchAnswer> {
@@ -131,7 +141,7 @@ function describe(method: string, path: string): string {
   return `${method} ${query < 0 ? path : path.slice(0, query)}`;
 }
 
-async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Array> {
+async function readAll(body: ReadableStream<Uint8Array> | null, what: string, status: number): Promise<Uint8Array> {
   if (!body) return new Uint8Array(0);
   const reader = body.getReader();
   const parts: Uint8Array[] = [];
@@ -139,8 +149,13 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    parts.push(value);
     length += value.length;
+    if (length > MAX_ANSWER_BYTES) {
+      // The rest is not wanted: stop the transfer instead of holding it.
+      reader.cancel().catch(() => {});
+      throw new ResponseFormatError(`the answer to ${what} (status ${status}) is larger than ${MAX_ANSWER_BYTES} bytes`);
+    }
+    parts.push(value);
   }
   const all = new Uint8Array(length);
   let offset = 0;
@@ -152,7 +167,7 @@ async function readAll(body: ReadableStream<Uint8Array> | null): Promise<Uint8Ar
 }
 
 async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
-  const bytes = await readAll(answer.body);
+  const bytes = await readAll(answer.body, what, answer.status);
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
@@ -160,7 +175,7 @@ async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not valid UTF-8`, { cause: error });
   }
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch (error) {
     throw new ResponseFormatError(`the answer to ${what} (status ${answer.status}) is not JSON`, { cause: error });
   }

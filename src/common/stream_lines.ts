@@ -1,18 +1,25 @@
 import { LineSplitter } from './line_splitter';
 import { ResponseFormatError } from './response_format_error';
 
+/** The longest line a streamed answer may send, in bytes. */
+export const MAX_LINE_BYTES = 1024 * 1024;
+
 /**
  * The lines of a UTF-8 byte stream, each given as soon as its end has arrived. A chunk is read
- * only when the reader asks for a line that has not arrived yet. Bytes that are not UTF-8 fail
- * the stream after the lines before them; a connection that breaks fails it without the
- * unfinished line.
+ * only when the reader asks for a line that has not arrived yet. Bytes that are not UTF-8, or a
+ * line longer than `maxLineBytes`, fail the stream after the lines before them; a connection
+ * that breaks fails it without the unfinished line.
  */
-export async function* streamLines(body: ReadableStream<Uint8Array> | null): AsyncGenerator<string, void, undefined> {
+export async function* streamLines(
+  body: ReadableStream<Uint8Array> | null,
+  maxLineBytes = MAX_LINE_BYTES,
+): AsyncGenerator<string, void, undefined> {
   if (!body) return;
   const reader = body.getReader();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const splitter = new LineSplitter();
   let finished = false;
+  let lineBytes = 0;
   try {
     for (;;) {
       const { done, value } = await reader.read();
@@ -24,6 +31,11 @@ export async function* streamLines(body: ReadableStream<Uint8Array> | null): Asy
       }
       // Decoding up to each line end gives the good lines of a chunk before a malformed one fails.
       for (const piece of piecesAtLineEnds(value)) {
+        const last = piece[piece.length - 1];
+        const ended = last === LF || last === CR;
+        lineBytes += ended ? piece.length - 1 : piece.length;
+        if (lineBytes > maxLineBytes) throw new ResponseFormatError(`a line of the streamed answer is longer than ${maxLineBytes} bytes`);
+        if (ended) lineBytes = 0;
         for (const line of splitter.push(decode(decoder, piece))) yield line;
       }
     }

@@ -45,6 +45,9 @@ export interface InkButtonProps {
 /** How long a first tap waits for a second one before it counts as a single tap. */
 export const DOUBLE_TAP_WAIT_MS = 300;
 
+/** How long after a press ends its tap may still arrive before the press counts as cancelled. */
+export const TAP_CONFIRM_WAIT_MS = 300;
+
 // The ink colours of the app theme: the splash on the phone, the pressed veil in the browser.
 const SPLASH = 'rgba(27, 27, 33, 0.12)';
 
@@ -94,7 +97,18 @@ export function InkButton(props: InkButtonProps) {
     );
   }
 
+  const cancel = () => {
+    pendingCancel.current = undefined;
+    secondTapDown.current = false;
+    props.onTapCancel?.();
+  };
+
   const onPressIn = (event: GestureResponderEvent) => {
+    // The last press got no tap before this one began, so it is over without one.
+    if (pendingCancel.current !== undefined) {
+      clearTimeout(pendingCancel.current);
+      cancel();
+    }
     tapped.current = false;
     if (pendingTap.current !== undefined) {
       clearTimeout(pendingTap.current);
@@ -106,6 +120,8 @@ export function InkButton(props: InkButtonProps) {
 
   const onPress = (event: GestureResponderEvent) => {
     tapped.current = true;
+    clearTimeout(pendingCancel.current);
+    pendingCancel.current = undefined;
     props.onTapUp?.(tapDetails(event));
     if (secondTapDown.current) {
       secondTapDown.current = false;
@@ -121,12 +137,10 @@ export function InkButton(props: InkButtonProps) {
   };
 
   const onPressOut = () => {
-    // The browser reports the tap itself (its click) after the press ends, so look a turn later.
-    pendingCancel.current = setTimeout(() => {
-      if (tapped.current) return;
-      secondTapDown.current = false;
-      props.onTapCancel?.();
-    }, 0);
+    if (tapped.current) return;
+    // The browser reports the tap (its click) some time after a touch ends, not within a fixed
+    // turn: the press counts as cancelled only when no tap came in the wait or before the next press.
+    pendingCancel.current = setTimeout(cancel, TAP_CONFIRM_WAIT_MS);
   };
 
   return (

@@ -29,6 +29,9 @@ class SwipeCellMotion implements SwipeCellHandle {
   private opened = false;
   private dragStart = 0;
   private touchStartX = 0;
+  // Whether a press began on the open row: the click that ends the long press which opened it
+  // arrives on the new close cover and must not shut it again.
+  private closePressed = false;
 
   constructor(
     props: SwipeActionCellProps,
@@ -111,7 +114,20 @@ class SwipeCellMotion implements SwipeCellHandle {
     };
   }
 
+  /** A press began on the cover of the open row. */
+  coverPressIn(): void {
+    this.closePressed = true;
+  }
+
+  /** A tap on the open row closes it, unless its press began before the row opened. */
+  coverPress(): void {
+    if (!this.closePressed) return;
+    this.closePressed = false;
+    this.close();
+  }
+
   private markOpen(value: boolean): void {
+    this.closePressed = false;
     this.opened = value;
     this.setOpen(value);
   }
@@ -163,12 +179,14 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
         onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
         testID={props.testID}
       >
-        <Animated.View style={[styles.actions, actionsStyle]}>
+        {/* Hidden actions of a closed row are no tab stops and not read out. */}
+        <Animated.View style={[styles.actions, actionsStyle]} aria-hidden={!open}>
           {props.actions.map((action, i) => (
             <Pressable
               key={i}
               testID={action.testID}
               accessibilityRole="button"
+              focusable={open}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
             >
@@ -184,7 +202,8 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
                 testID={props.testID && `${props.testID}-close`}
                 accessibilityLabel="close"
                 style={StyleSheet.absoluteFill}
-                onPress={() => motion.close()}
+                onPressIn={() => motion.coverPressIn()}
+                onPress={() => motion.coverPress()}
               />
             ) : null}
           </Animated.View>

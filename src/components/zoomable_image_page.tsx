@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   GestureDetector,
   useCompetingGestures,
-  useExclusiveGestures,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
@@ -27,12 +26,15 @@ interface View2D {
 }
 
 /**
- * A full-screen black page with a picture that pinches and pans (the wheel and a double click
- * zoom in the browser), from the scale that shows it whole to twice the scale that covers the
- * screen. A single tap closes the page.
+ * A full-screen black page with a picture that pinches and pans (the wheel zooms in the
+ * browser), from the scale that shows it whole to twice the scale that covers the screen. A
+ * tap closes the page at once.
  */
 export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) {
-  const screen = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The page's own size: in a wide browser window the app is a phone-wide column.
+  const [measured, setMeasured] = useState<Size | undefined>(undefined);
+  const screen = measured ?? window;
   const entry = useRouteEntry();
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const bounds = picture ? zoomScaleBounds(picture, screen) : { min: 1, max: 1 };
@@ -82,20 +84,9 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
     },
     onUpdate: (event) => show({ ...shown.current, x: gestureStart.current.x + event.translationX, y: gestureStart.current.y + event.translationY }),
   });
-  const doubleTap = useTapGesture({
-    runOnJS: true,
-    numberOfTaps: 2,
-    testID: 'zoomable-image-double-tap',
-    onActivate: () => {
-      const { bounds: limits, picture: size, screen: area } = live.current;
-      if (!size) return;
-      const cover = Math.max(area.width / size.width, area.height / size.height);
-      // Zoomed out: zoom to cover the screen; zoomed in: back to the whole picture.
-      show({ scale: shown.current.scale > limits.min * 1.01 ? limits.min : Math.min(limits.max, Math.max(cover, limits.min * 2)), x: 0, y: 0 });
-    },
-  });
-  const singleTap = useTapGesture({ runOnJS: true, testID: 'zoomable-image-tap', onActivate: close });
-  const gestures = useCompetingGestures(useSimultaneousGestures(pinch, pan), useExclusiveGestures(doubleTap, singleTap));
+  // No double tap to wait for, so the tap closes the page at once; pinch, pan and the wheel zoom.
+  const tap = useTapGesture({ runOnJS: true, testID: 'zoomable-image-tap', onActivate: close });
+  const gestures = useCompetingGestures(useSimultaneousGestures(pinch, pan), tap);
 
   const frame = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
@@ -116,7 +107,12 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
 
   return (
     <GestureDetector gesture={gestures}>
-      <View ref={frame} style={styles.page} testID="zoomable-image-page">
+      <View
+        ref={frame}
+        style={styles.page}
+        onLayout={(event) => setMeasured({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+        testID="zoomable-image-page"
+      >
         <Animated.View
           style={[
             picture ? { width: picture.width, height: picture.height } : styles.unsized,

@@ -5,6 +5,7 @@ import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlid
 import { KitMotionGallery } from './gallery_kit_motion';
 import { KitRecordsGallery, KitRecordsListGallery } from './gallery_kit_records';
 import { KitRulersBenchGallery, KitRulersGallery } from './gallery_kit_rulers';
+import { KitSheetsGallery } from './gallery_kit_sheets';
 
 /** One gallery page: a name and the view that shows the components. Add a line per area. */
 export interface GalleryPage {
@@ -23,4 +24,5 @@ export const galleryPages: GalleryPage[] = [
   { name: 'calorie', builder: () => createElement(CalorieGallery) },
   { name: 'kit-rulers', builder: () => createElement(KitRulersGallery) },
   { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
+  { name: 'kit-sheets', builder: () => createElement(KitSheetsGallery) },
 ];

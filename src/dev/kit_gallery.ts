@@ -3,7 +3,8 @@ import { nav } from '#/runtime/navigation';
 import { defineRoute, routeNamed, type AnyPageRoute, type RouteArgs } from '#/runtime/page_route';
 
 // Pages that show UI-kit components alone, for the browser journeys' screenshots. They are
-// built in only when EXPO_PUBLIC_KIT_GALLERY is "1" (the journeys' build), never in the app.
+// built in only when EXPO_PUBLIC_KIT_GALLERY is "1" (the journeys' build); every other build
+// bundles kit_gallery_off.ts in this module's place (metro.config.js).
 
 export const kitGalleryEnabled = process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 

@@ -78,7 +78,7 @@ export const DoubleEx = {
 
 function toSafeInteger(whole: Decimal): number {
   const result = whole.toNumber();
-  if (!Number.isSafeInteger(result)) throw new RangeError(`${whole.toFixed()} does not fit an integer`);
+  if (!Number.isSafeInteger(result)) throw new RangeError(`${whole.toExponential(3)} does not fit an integer`);
   // Normalises a negative zero.
   return result + 0;
 }

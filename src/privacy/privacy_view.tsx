@@ -12,9 +12,11 @@ import { InkButton } from '#/components/ink_button';
 import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
+import { TextLink } from '#/components/text_link';
 import { WebViewPage } from '#/components/web_view_page';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
 
@@ -55,7 +57,8 @@ function Header(props: { width: number; height: number }) {
  */
 export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (route: string) => void }) {
   const window = useWindowDimensions();
-  const [height, setHeight] = useState(window.height);
+  // Measured: in a wide browser window the app is a phone-wide column, not the whole window.
+  const [size, setSize] = useState({ width: window.width, height: window.height });
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
   // No navigator runs before consent, so a policy page opens over this screen itself.
@@ -70,6 +73,21 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     });
     return () => subscription.remove();
   }, [page]);
+
+  // The browser's back button closes the policy page as the back key does; on the screen itself it leaves.
+  const pageOpen = useRef(false);
+  useEffect(() => {
+    pageOpen.current = page !== undefined;
+  }, [page]);
+  useEffect(
+    () =>
+      installBrowserBack(() => {
+        if (!pageOpen.current) return false;
+        setPage(undefined);
+        return true;
+      }),
+    [],
+  );
 
   const agree = async () => {
     if (busyNow.current) return;
@@ -98,9 +116,9 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
 
   return (
     <NavigationBarColor color="#F6ECEE">
-      <View style={styles.page} testID="privacy-view" onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
-        <Header width={window.width} height={height * 0.4} />
+        <Header width={size.width} height={size.height * 0.4} />
         <View style={styles.appBlock}>
           <View style={styles.logoCard}>
             <Image source={imageAsset('assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
@@ -111,11 +129,15 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
         <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
           <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
             <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
-              {spans.map((span, index) => (
-                <Text key={index} style={span.style} onPress={span.onPress} suppressHighlighting testID={span.url ? `privacy-link-${index}` : undefined}>
-                  {span.text}
-                </Text>
-              ))}
+              {spans.map((span, index) =>
+                span.onPress ? (
+                  <TextLink key={index} text={span.text} style={span.style} onPress={span.onPress} testID={`privacy-link-${index}`} />
+                ) : (
+                  <Text key={index} style={span.style}>
+                    {span.text}
+                  </Text>
+                ),
+              )}
             </Text>
           </ScrollView>
           <View style={styles.gap10} />

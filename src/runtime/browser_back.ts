@@ -2,3 +2,8 @@
 export function installBrowserBack(_onBack: () => boolean): () => void {
   return () => {};
 }
+
+/** The browser's Escape key; a phone has none. */
+export function onEscapeKey(_onEscape: () => void): () => void {
+  return () => {};
+}

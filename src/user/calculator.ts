@@ -23,12 +23,21 @@ const sixty = new Decimal(60);
 export const Calculator = {
   /** kcal of `quantity` grams of a food with `amountPer100` kcal per 100 g, to a whole number. */
   calories(amountPer100: number, quantity: Decimal): number {
-    return DecimalEx.toRoundInt(new Decimal(amountPer100).times(quantity).times(DecimalConsts.p1));
+    const calories = Calculator.caloriesOrNone(amountPer100, quantity);
+    if (calories === undefined) throw new RangeError('the kcal of the quantity do not fit an integer');
+    return calories;
   },
 
-  /** The body mass index to one place; the height must be above zero. */
-  bmi(height: Height, weight: Weight): Decimal {
+  /** As `calories`, or none when the result does not fit an integer; the readers refuse such a pair. */
+  caloriesOrNone(amountPer100: number, quantity: Decimal): number | undefined {
+    const exact = DecimalEx.round(new Decimal(amountPer100).times(quantity).times(DecimalConsts.p1), 0);
+    return exact.abs().lte(Number.MAX_SAFE_INTEGER) ? exact.toNumber() + 0 : undefined;
+  },
+
+  /** The body mass index to one place; none for a height that is not above zero. */
+  bmi(height: Height, weight: Weight): Decimal | undefined {
     const cm = height.unit === HeightUnit.cm ? height.cm : Height.ftInToCm(height.ft, height.inch);
+    if (!(cm > 0)) return undefined;
     const kg = weight.unit === WeightUnit.kg ? weight.kg : Weight.lbsToKg(weight.lbs);
     const metres = new Decimal(cm).times(DecimalConsts.p1);
     return RationalEx.toRoundDecimal(DecimalEx.div(kg, metres.times(metres)), 1);
@@ -49,7 +58,8 @@ export const Calculator = {
     const score = weightedScore(items, (item) => item.quantity.times(item.evaluation.weight))
       ?? weightedScore(items, (item) => item.evaluation.weight)
       ?? meanScore(items);
-    return Math.min(10, Math.max(1, score));
+    // Clamped before rounding, which gives the same whole number and never overflows an integer.
+    return DecimalEx.toRoundInt(Decimal.min(10, Decimal.max(1, score)));
   },
 };
 
@@ -57,18 +67,18 @@ export const Calculator = {
 function weightedScore(
   items: readonly CalculateHealthScoreCalculateItem[],
   weigh: (item: CalculateHealthScoreCalculateItem) => Decimal,
-): number | undefined {
+): Decimal | undefined {
   const total = items.reduce((sum, item) => sum.plus(weigh(item)), new Decimal(0));
   if (!total.gt(0)) return undefined;
   const sum = items.reduce((acc, item) => {
     const share = RationalEx.toRoundDecimal(DecimalEx.div(weigh(item), total), 3);
     return acc.plus(new Decimal(item.evaluation.score).times(share));
   }, new Decimal(0));
-  return DecimalEx.toRoundInt(sum);
+  return DecimalEx.round(sum, 0);
 }
 
-function meanScore(items: readonly CalculateHealthScoreCalculateItem[]): number {
+function meanScore(items: readonly CalculateHealthScoreCalculateItem[]): Decimal {
   const sum = items.reduce((acc, item) => acc.plus(item.evaluation.score), new Decimal(0));
   const mean = RationalEx.toRoundDecimal(DecimalEx.div(sum, new Decimal(items.length)), 5);
-  return DecimalEx.toRoundInt(mean);
+  return DecimalEx.round(mean, 0);
 }

@@ -1,10 +1,12 @@
+import { Decimal } from '#/extensions/decimal';
+import { DecimalEx } from '#/extensions/decimal_ex';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { readEnum, readInt, type JsonMap } from '#/utils/json_reader';
 
 import { HeightUnit } from './units';
 
-const cmPerFt = 30.48;
-const cmPerInch = 2.54;
+const cmPerFt = new Decimal('30.48');
+const cmPerInch = new Decimal('2.54');
 
 /**
  * A height held as feet and inches and as centimetres at once. The form of `unit` is the
@@ -29,17 +31,19 @@ export class Height {
     return new Height(HeightUnit.ft, ft, inch, Height.ftInToCm(ft, inch));
   }
 
-  /** Whole feet and whole remaining inches, both truncated (170 cm → 5 ft 6 in). */
+  /** Whole feet and whole remaining inches, both truncated (170 cm → 5 ft 6 in, 127 cm → 4 ft 2 in). */
   static cmToFtIn(cm: number): [ft: number, inch: number] {
-    const ft = Math.trunc(cm / cmPerFt);
-    const inch = Math.trunc((cm - ft * cmPerFt) / cmPerInch);
-    return [ft + 0, inch + 0];
+    // Exact decimals: in floating point 127 - 4 × 30.48 falls just short of 2 inches.
+    const value = new Decimal(cm);
+    const ft = value.div(cmPerFt).trunc();
+    const inch = value.minus(ft.times(cmPerFt)).div(cmPerInch).trunc();
+    return [ft.toNumber() + 0, inch.toNumber() + 0];
   }
 
   /** Feet and inches in centimetres, rounded half away from zero (5 ft 7 in → 170 cm). */
   static ftInToCm(ft: number, inch: number): number {
-    const cm = ft * cmPerFt + inch * cmPerInch;
-    return Math.sign(cm) * Math.round(Math.abs(cm)) + 0;
+    const cm = cmPerFt.times(ft).plus(cmPerInch.times(inch));
+    return DecimalEx.toRoundInt(cm);
   }
 
   setByCm(cm: number): void {

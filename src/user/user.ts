@@ -55,6 +55,7 @@ export interface SessionViews {
 const loadContinueDialog = () =>
   (require('#/components/dialog/continue_dialog') as typeof import('#/components/dialog/continue_dialog')).ContinueDialog;
 const loadTipDialog = () => (require('#/components/dialog/tip_dialog') as typeof import('#/components/dialog/tip_dialog')).TipDialog;
+const loadNavigatorReady = () => (require('./navigator_ready') as typeof import('./navigator_ready')).navigatorReady;
 const loadRoutes = () => require('#/runtime/page_route') as typeof import('#/runtime/page_route');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -69,6 +70,8 @@ export const uiKitSessionViews: SessionViews = {
     return (await controller.result) ?? undefined;
   },
   async showTokenExpired(message, onContinue) {
+    // An expiry answered while start-up still runs waits for the first screen instead of being lost.
+    await loadNavigatorReady()();
     const controller = loadTipDialog().dialog({ title: '', message, continueText: tr('common.ok'), onContinue });
     await controller.result;
   },
@@ -138,8 +141,9 @@ export class User {
   private token = '';
 
   /**
-   * Reads the token from the secure store once at start. A token that an older version left in
-   * the plain "system" box is moved there; it stays in the box only while the move fails.
+   * Reads the token from the secure store at start. A token that an older version left in
+   * the plain "system" box is moved there; it stays in the box only while the move fails. Fails
+   * when the store cannot be read on a device whose boxes say it is signed in.
    */
   async restoreToken(): Promise<void> {
     const plain = this.plainToken();
@@ -156,9 +160,20 @@ export class User {
     try {
       this.token = (await readKeychainEntry(TOKEN_ENTRY)) ?? '';
     } catch (error) {
-      // Signed out for this run; the entry is left alone for a later start.
+      // Going on signed out would offer a sign-in that replaces the account; start-up offers a retry instead.
+      if (this.boxesSaySignedIn()) throw new Error('the secure store could not be read', { cause: error });
       console.error('the secure store could not be read', error);
       this.token = '';
+    }
+  }
+
+  // A sign-out leaves the empty account in the cache, so a cached account with an id means signed in.
+  private boxesSaySignedIn(): boolean {
+    try {
+      return hive.get(SystemKeys.hasLoggedIn) === true && (this.userInfoCache.get()?.id ?? '') !== '';
+    } catch {
+      // An unreadable cache says nothing either way; a retry is the safer guess.
+      return true;
     }
   }
 
@@ -270,7 +285,10 @@ export class User {
       const errorType = readNullableInt(answer, 'errorType');
       const message = readOptionalString(answer, 'message', '');
       if (errorType === ERROR_TYPE_REPLACE_ACCOUNT) {
-        const replaced = await this.views.confirmReplaceAccount(message, () => this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options));
+        let repeated: Promise<boolean> | undefined;
+        const replaced = await this.views.confirmReplaceAccount(message, () => (repeated = this.sendLogin(type, certificate, true, wasLoggedIn, onSuccess, options)));
+        // A success step that clears the stack takes the dialog, and so its result, with it.
+        if (replaced === undefined && repeated) return repeated.catch(() => false);
         return replaced ?? false;
       }
       if (message !== '') toast.short(message);
@@ -368,12 +386,22 @@ export class User {
     }
   }
 
-  /** Signs out: the "user" box and the token go, the empty account becomes current, "/login/select-method" opens. */
+  /**
+   * Signs out: the stored token goes first, then the "user" box and the session in memory; the
+   * empty account becomes current and "/login/select-method" opens. When the secure store
+   * refuses to delete the token, the session stays whole (still signed in, here and after a
+   * restart) and the failure is raised.
+   */
   async logout(): Promise<boolean> {
+    try {
+      await deleteKeychainEntry(TOKEN_ENTRY);
+    } catch (error) {
+      console.error('the sign-in token could not be deleted from the secure store; still signed in', error);
+      throw error;
+    }
+    hive.delete(SystemKeys.token);
     await userHive.clear();
     this.token = '';
-    hive.delete(SystemKeys.token);
-    await deleteKeychainEntry(TOKEN_ENTRY);
     this.setUserInfo(emptyUserInfo);
     calorieService.clearCache();
     hive.put(SystemKeys.hasLoggedOut, true);
@@ -385,9 +413,11 @@ export class User {
    * Called by the request layer with the service's message when the token has expired: one
    * dialog for any number of concurrent expiries, whose confirmation signs out.
    */
-  onTokenExpired(message: string): void | Promise<void> {
+  onTokenExpired(message: string, sentToken?: string): void | Promise<void> {
+    // A late answer to a request that carried another token than the current one (sent before
+    // a sign-out or a sign-in) has no say over this session.
+    if (sentToken !== undefined && sentToken !== this.getToken()) return;
     if (this.tokenExpiredCompleter) return this.tokenExpiredCompleter;
-    // A late answer to a request sent before the sign-out has no session left to end.
     if (!this.isLogin) return;
     const completer = this.showTokenExpired(message).finally(() => {
       this.tokenExpiredCompleter = undefined;

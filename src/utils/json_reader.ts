@@ -1,5 +1,6 @@
 import type { Decimal } from '#/extensions/decimal';
-import { decimalText, textForm } from '#/utils/text_form';
+import { isJsonNumberText } from '#/common/json_text';
+import { decimalText, shortText, textForm } from '#/utils/text_form';
 import { DateTimeUtils } from '#/utils/date_time_utils';
 import { DecimalUtils } from '#/utils/decimal_utils';
 
@@ -47,7 +48,8 @@ function valueOf(map: JsonMap, key: string): unknown {
 
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'nothing';
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'string') return `the text ${JSON.stringify(shortText(value))}`;
+  if (isJsonNumberText(value)) return `the number ${shortText(value.value)}`;
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
   return `the ${typeof value} ${String(value)}`;
@@ -92,6 +94,12 @@ export function readNullableString(map: JsonMap, key: string): string | undefine
 /** The text form of whatever the key holds, so a number gives its digits and nothing gives "null". */
 export function readTextForm(map: JsonMap, key: string): string {
   return textForm(valueOf(map, key));
+}
+
+/** The text form of whatever the key holds, or nothing when absent. */
+export function readNullableTextForm(map: JsonMap, key: string): string | undefined {
+  const value = valueOf(map, key);
+  return value === undefined ? undefined : textForm(value);
 }
 
 /** The text form of whatever the key holds, or `fallback` when absent. */

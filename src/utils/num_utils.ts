@@ -1,6 +1,6 @@
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { DecimalUtils } from '#/utils/decimal_utils';
-import { textForm } from '#/utils/text_form';
+import { shortText, textForm } from '#/utils/text_form';
 
 const integerPattern = /^[+-]?\d+$/;
 
@@ -14,12 +14,14 @@ export const NumUtils = {
   toInt(value: unknown): number {
     if (typeof value === 'number') {
       if (!Number.isFinite(value)) throw new RangeError(`${value} has no integer value`);
-      return Math.trunc(value) + 0;
+      const whole = Math.trunc(value) + 0;
+      if (!Number.isSafeInteger(whole)) throw new RangeError(`${value} does not fit an integer`);
+      return whole;
     }
     const text = textForm(value);
     if (integerPattern.test(text)) {
       const result = Number(text);
-      if (!Number.isSafeInteger(result)) throw new RangeError(`${text} does not fit an integer`);
+      if (!Number.isSafeInteger(result)) throw new RangeError(`${shortText(text)} does not fit an integer`);
       return result + 0;
     }
     return DecimalEx.toInt(DecimalUtils.parse(text));

@@ -1,6 +1,7 @@
 const entries = new Map<string, string>();
 let writes: [string, string][] = [];
 let failRead: Error | undefined;
+let failReadEntry: string | undefined;
 let failWrite: Error | undefined;
 let failDelete: Error | undefined;
 
@@ -10,6 +11,7 @@ export const fakeKeychain = {
     entries.clear();
     writes = [];
     failRead = undefined;
+    failReadEntry = undefined;
     failWrite = undefined;
     failDelete = undefined;
   },
@@ -18,8 +20,10 @@ export const fakeKeychain = {
   get writes(): readonly [string, string][] {
     return writes;
   },
-  failReads(error: Error | undefined): void {
+  /** Fails every read, or only the reads of one entry when a name is given. */
+  failReads(error: Error | undefined, name?: string): void {
     failRead = error;
+    failReadEntry = name;
   },
   failWrites(error: Error | undefined): void {
     failWrite = error;
@@ -30,7 +34,7 @@ export const fakeKeychain = {
 };
 
 export async function readKeychainEntry(name: string): Promise<string | undefined> {
-  if (failRead) throw failRead;
+  if (failRead && (failReadEntry === undefined || failReadEntry === name)) throw failRead;
   return entries.get(name);
 }
 

@@ -2,13 +2,15 @@ import { toast } from '#/adapters/toast';
 import { calorieService } from '#/calorie/calorie_service';
 import type { FoodUnitForm } from '#/calorie/food_unit_form';
 import { MealGlycemicLoad } from '#/calorie/meal_glycemic_load';
-import type { MealIngredient } from '#/calorie/meal_ingredient';
+import { MealIngredient } from '#/calorie/meal_ingredient';
 import { MealRecord } from '#/calorie/meal_record';
 import type { MealTime } from '#/calorie/meal_time';
 import { Nutrition, nutritionKeys, type NutritionKey, type NutritionValues } from '#/calorie/nutrition';
 import { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
 import { CalculateHealthScoreCalculateItem, Calculator } from '#/user/calculator';
+import { isWithinDecimalBound } from '#/utils/decimal_utils';
+import { JsonReadError } from '#/utils/json_reader';
 
 import { AnalysisStreamTask } from '../analysis_stream_task';
 
@@ -26,6 +28,17 @@ import type { CalorieResultIngredientSelectorItem } from './calorie_result_ingre
 import { ClientCurrentFood } from './client_current_food';
 import { getCurrentIngredient, getCurrentIngredientList } from './get_current_ingredient';
 import { getResultIngredientSelector } from './get_result_ingredient_selector';
+
+/** What a recalculation gives; worked out whole before any of it is taken. */
+interface DerivedFigures {
+  ingredients: MealIngredient[] | undefined;
+  nutrition: Nutrition | undefined;
+  servedIngredients: MealIngredient[] | undefined;
+  derivedName: string | undefined;
+  healthScore: AnalysisCalorieStreamHealthScore | undefined;
+  servedNutrition: Nutrition | undefined;
+  glycemicLoad: MealGlycemicLoad | undefined;
+}
 
 /** A callback that receives the task that changed. */
 export type AnalysisCalorieTaskCallback = (task: AnalysisCalorieTask) => void;
@@ -173,10 +186,14 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
     }
   }
 
+  /** Builds the trees and every derived figure first, so a bad event changes nothing. */
   private applyIngredients(event: AnalysisCalorieStreamIngredients): void {
-    this.selectors = event.ingredients.map((ingredient, index) => getResultIngredientSelector(index, ingredient, 0)!);
-    this.originalIdentifiers = new Set(event.ingredients.map((ingredient) => ingredient.identifier));
-    this.recalculate();
+    const selectors = event.ingredients.map((ingredient, index) => getResultIngredientSelector(index, ingredient, 0)!);
+    const originalIdentifiers = new Set(event.ingredients.map((ingredient) => ingredient.identifier));
+    const derived = this.derive(selectors, this.serving, originalIdentifiers);
+    this.selectors = selectors;
+    this.originalIdentifiers = originalIdentifiers;
+    this.commit(derived);
   }
 
   protected get hasFirstResponse(): boolean {
@@ -185,44 +202,83 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
 
   /** Recomputes the effective and served ingredients, the totals, the name and the score. */
   recalculate(): void {
-    const selectors = this.selectors;
+    this.commit(this.derive(this.selectors, this.serving, this.originalIdentifiers));
+  }
+
+  /** The derived figures of a choice and serving, computed without changing the task. */
+  private derive(
+    selectors: readonly CalorieResultIngredientSelector[] | undefined,
+    serving: Decimal,
+    originalIdentifiers: ReadonlySet<string>,
+  ): DerivedFigures {
+    const derived: DerivedFigures = {
+      ingredients: this.ingredients,
+      nutrition: this.nutrition,
+      servedIngredients: this.servedIngredients,
+      derivedName: this.derivedName,
+      healthScore: this.healthScore,
+      servedNutrition: this.servedNutrition,
+      glycemicLoad: this.glycemicLoad,
+    };
     let streamed: Nutrition[] | undefined;
     if (selectors) {
       const finalItems = selectors.map((selector) => selector.getFinalItem());
       const ingredients = finalItems.map((item) => item.ingredient);
       streamed = ingredients.map(nutritionOf);
-      this.ingredients = ingredients;
-      this.nutrition = sumNutrition(streamed);
-      this.servedIngredients = ingredients.map((ingredient) => ingredient.times(this.serving));
+      derived.ingredients = ingredients;
+      derived.nutrition = sumNutrition(streamed);
+      derived.servedIngredients = ingredients.map((ingredient) => ingredient.times(serving));
       const identifiers = new Set(ingredients.map((ingredient) => ingredient.identifier));
-      this.derivedName = sameSet(identifiers, this.originalIdentifiers)
+      derived.derivedName = sameSet(identifiers, originalIdentifiers)
         ? this.foodName?.name
         : ingredients.map((ingredient) => ingredient.name).join(', ');
       const score = Calculator.healthScore(
         finalItems.map((item) => new CalculateHealthScoreCalculateItem(item.ingredient.quantity, item.ingredient.healthScoreEvaluation)),
       );
-      this.healthScore = new AnalysisCalorieStreamHealthScore(score, '');
+      derived.healthScore = new AnalysisCalorieStreamHealthScore(score, '');
     }
-    const served = this.servedIngredients;
+    const served = derived.servedIngredients;
     if (served) {
       const nutritions = served.map(nutritionOf);
       const same = streamed?.length === nutritions.length && nutritions.every((each, index) => each === streamed[index]);
       // One serving gives the very figures of the streamed amounts: no second sum.
-      this.servedNutrition = same ? this.nutrition : sumNutrition(nutritions);
+      derived.servedNutrition = same ? derived.nutrition : sumNutrition(nutritions);
       let load: Decimal | undefined;
       for (const ingredient of served) {
         const each = ingredient.glycemicLoad;
         if (each !== undefined) load = load ? load.plus(each) : each;
       }
-      this.glycemicLoad = load === undefined ? undefined : new MealGlycemicLoad(load);
+      derived.glycemicLoad = load === undefined ? undefined : new MealGlycemicLoad(load);
     }
+    return derived;
+  }
+
+  private commit(derived: DerivedFigures): void {
+    Object.assign(this, derived);
     this.onUpdate(this);
   }
 
-  /** Sets the serving multiplier and recalculates. */
+  /**
+   * Sets the serving multiplier and recalculates. A negative serving, one past the decimal
+   * bound, or one whose served kcal do not fit is refused with a RangeError, changing nothing.
+   */
   changeServing(serving: Decimal): void {
+    if (!isWithinDecimalBound(serving) || serving.isNegative()) throw new RangeError('serving: expected a decimal of 0 or more within the bound');
+    const derived = this.attempt('serving', () => this.derive(this.selectors, serving, this.originalIdentifiers));
     this.serving = serving;
-    this.recalculate();
+    this.commit(derived);
+  }
+
+  /** Runs a computation of new figures; an overflow is reported as a refusal of `key`. */
+  private attempt<T>(key: string, compute: () => T): T {
+    try {
+      return compute();
+    } catch (error) {
+      if (error instanceof RangeError || error instanceof JsonReadError) {
+        throw new RangeError(`${key}: the value gives figures that do not fit (${error.message})`);
+      }
+      throw error;
+    }
   }
 
   /**
@@ -244,8 +300,16 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
       steps.push([level, choice]);
       level = item.subSelector;
     }
+    const previous = steps.map(([each]) => each.selectedIndex);
     for (const [each, choice] of steps) each.selectedIndex = choice;
-    this.recalculate();
+    let derived: DerivedFigures;
+    try {
+      derived = this.attempt('path', () => this.derive(selectors, this.serving, this.originalIdentifiers));
+    } catch (error) {
+      steps.forEach(([each], step) => (each.selectedIndex = previous[step]));
+      throw error;
+    }
+    this.commit(derived);
   }
 
   /**
@@ -259,8 +323,10 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
       toast.short(tr('cal.edit.emptyErr'));
       return false;
     }
-    this.selectors = selectors.filter((_, each) => each !== index);
-    this.recalculate();
+    const remaining = selectors.filter((_, each) => each !== index);
+    const derived = this.derive(remaining, this.serving, this.originalIdentifiers);
+    this.selectors = remaining;
+    this.commit(derived);
     return true;
   }
 
@@ -271,12 +337,24 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
   updateAmountAndUnitForm(index: number, unitIndex: number, amount: Decimal, unitForm: FoodUnitForm): void {
     const selector = this.selectors?.[index];
     if (!selector) return;
+    if (!isWithinDecimalBound(amount) || amount.isNegative()) throw new RangeError('amount: expected a decimal of 0 or more within the bound');
     const ingredient = selector.getFinalItem().ingredient;
-    ingredient.updateQuantity(unitForm.calculateQuantity(amount));
+    const quantity = unitForm.calculateQuantity(amount);
+    this.attempt('amount', () => MealIngredient.checkCaloriesFit(ingredient.caloriesPer100g, quantity));
+    const before = ingredient.copy();
+    ingredient.updateQuantity(quantity);
     ingredient.quantityUnit = unitForm.unit.quantityUnit;
     ingredient.updateUnitForm(amount, unitForm);
     ingredient.selectedUnitFormIndex = unitIndex;
-    this.recalculate();
+    let derived: DerivedFigures;
+    try {
+      derived = this.attempt('amount', () => this.derive(this.selectors, this.serving, this.originalIdentifiers));
+    } catch (error) {
+      // The ingredient is the tree's own object: put it back as it was.
+      Object.assign(ingredient, before);
+      throw error;
+    }
+    this.commit(derived);
   }
 
   /** Takes the name the user typed, trimmed; the same name as shown, or a blank one, changes nothing. */

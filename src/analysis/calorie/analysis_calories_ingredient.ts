@@ -102,7 +102,7 @@ export class AnalysisCaloriesIngredient implements AnalysisCaloriesIngredientFie
    * "caloriesPer100g", "nutritionPer100g" and "alternativeDisplayName" are required.
    */
   static fromMap(map: JsonMap): AnalysisCaloriesIngredient {
-    return new AnalysisCaloriesIngredient({
+    const ingredient = new AnalysisCaloriesIngredient({
       identifier: readOptionalString(map, 'identifier', ''),
       enName: readOptionalString(map, 'enName', ''),
       name: readString(map, 'name'),
@@ -122,6 +122,8 @@ export class AnalysisCaloriesIngredient implements AnalysisCaloriesIngredientFie
       selectedUnitFormAmount: readOptionalDecimal(map, 'selectedUnitFormAmount', new Decimal(1)),
       healthScoreEvaluation: readNullableObject(map, 'healthScoreEvaluation', FoodHealthScoreEvaluation.fromMap) ?? defaultEvaluation,
     });
+    MealIngredient.checkCaloriesFit(ingredient.caloriesPer100g, ingredient.quantity);
+    return ingredient;
   }
 
   /** The nutrients of `quantity`, each to one place. */

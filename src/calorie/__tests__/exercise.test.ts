@@ -99,9 +99,11 @@ describe('ExerciseRecord', () => {
 describe('ExerciseRecordFromOptionExtra', () => {
   const extra = { optionId: 'o1', isCustom: true, method: 'DISTANCE', value: 5, seconds: '1800' };
 
-  it('reads an absent option id and method as the text "null"', () => {
+  it('keeps an absent option id and method absent, and writes them as null', () => {
     const read = ExerciseRecordFromOptionExtra.fromMap({ isCustom: true, value: 1, seconds: 60 });
-    expect([read.optionId, read.method, read.appleHealthWorkoutType]).toEqual(['null', 'null', '']);
+    expect([read.optionId, read.method, read.appleHealthWorkoutType]).toEqual([undefined, undefined, '']);
+    expect(read.toMap()).toMatchObject({ optionId: null, method: null });
+    expect(ExerciseRecordFromOptionExtra.fromMap(read.toMap()).optionId).toBeUndefined();
   });
 
   it('fails without isCustom, value or seconds', () => {

@@ -5,16 +5,22 @@ import { DecimalEx } from '#/extensions/decimal_ex';
 const unit = { unitId: 'cup', unitName: '杯', quantity: 240, quantityUnit: 'ml', unitType: 'VOLUME' };
 
 describe('FoodUnitForm', () => {
-  it('reads its defaults and the base unit of a missing key as the text "null"', () => {
+  it('reads its defaults, keeps a missing base unit absent and writes it as null', () => {
     const option = FoodUnitForm.fromMap({ unit, quantity: '240' });
     expect(option.toMap()).toEqual({
       unit: { ...unit, quantity: '240' },
       form: null,
       quantity: '240',
-      quantityUnit: 'null',
+      quantityUnit: null,
       defaultAmount: '1',
       isShowQuantity: true,
     });
+  });
+
+  it('reads a missing base unit back as none, not the text "null"', () => {
+    const option = FoodUnitForm.fromMap({ unit, quantity: '240' });
+    expect(option.quantityUnit).toBeUndefined();
+    expect(FoodUnitForm.fromMap(option.toMap()).quantityUnit).toBeUndefined();
   });
 
   it('keeps a number under quantityUnit as its digits', () => {

@@ -81,7 +81,18 @@ describe('record times', () => {
   });
 
   // Meal records drop a time they cannot read; exercise records refuse it.
-  it.each(['yesterday', '', '2024-03-05T08:07:09Zjunk', '05/03/2024 08:07', 1709596029123, true])(
+  it.each<unknown>([
+    'yesterday',
+    '',
+    '2024-03-05T08:07:09Zjunk',
+    '05/03/2024 08:07',
+    1709596029123,
+    true,
+    // Decoded objects whose keys look like methods are data: a typed failure, never a TypeError.
+    { toString: 1 },
+    { toString: 'x', valueOf: 2 },
+    [{ toString: null }],
+  ])(
     'the time %p gives a meal record no time, and fails an exercise record',
     (time) => {
       const meal = MealRecord.fromMap({ ...minimal, localTime: time, createdTime: time });

@@ -7,6 +7,7 @@ import { HTTPRequestException } from '#/common/http_request_exception';
 import { ResponseFormatError } from '#/common/response_format_error';
 import { SystemKeys } from '#/common/storage_keys';
 import { user } from '#/user/user';
+import { DecimalUtils } from '#/utils/decimal_utils';
 
 import { send, startLocalServer, type LocalServer } from './local_server';
 
@@ -41,6 +42,40 @@ function ourHeaders(rawHeaders: string[]): [string, string][] {
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('answers that are too large or carry long numbers', () => {
+  const MB = 1024 * 1024;
+  const padded = (size: number) => `{"a":"${'x'.repeat(size - 8)}"}`;
+
+  it.each<[string, number, boolean]>([
+    ['a JSON body of exactly 8 MB reads', 8 * MB, true],
+    ['a JSON body one byte over 8 MB is a format error', 8 * MB + 1, false],
+    ['a 64 MB error answer is a format error, not read whole', 64 * MB, false],
+  ])('%s', async (_, size, reads) => {
+    const body = padded(size);
+    expect(Buffer.byteLength(body)).toBe(size);
+    const client = await serve((_request, response) => send(response, reads ? 200 : 500, body));
+    const call = client.get('/x', (value) => (value as { a: string }).a.length);
+    if (reads) await expect(call).resolves.toBe(size - 8);
+    else await expect(call).rejects.toThrow(ResponseFormatError);
+  });
+
+  it('keeps every digit of a decimal given as a JSON number', async () => {
+    const client = await serve((_request, response) => send(response, 200, '{"carbs":0.12345678901234567891,"fat":80.00000000000000000001,"n":3}'));
+    const read = await client.get('/x', (value) => {
+      const map = value as Record<string, unknown>;
+      return [DecimalUtils.parse(map.carbs).toFixed(), DecimalUtils.parse(map.fat).toFixed(), map.n];
+    });
+    expect(read).toEqual(['0.12345678901234567891', '80.00000000000000000001', 3]);
+  });
+
+  it('keeps every digit in the streamed lines', async () => {
+    const client = await serve((_request, response) => send(response, 200, 'data: {"q":200.00000000000000000001}\n'));
+    const lines: string[] = [];
+    for await (const line of await client.postLines('/x', {})) lines.push(line);
+    expect(lines).toEqual(['data: {"q":200.00000000000000000001}']);
+  });
+});
 
 describe('HTTP requests', () => {
   it.each(['GET', 'DELETE'] as const)('%s sends the headers in order, "content-type" included, and no body', async (method) => {
@@ -136,7 +171,8 @@ describe('HTTP answers', () => {
       await settle();
       expect(fakeToast.shown).toEqual(outcome.toasts.map((message) => ({ message, durationMs: 5000 })));
       if (outcome.expired === undefined) expect(onTokenExpired).not.toHaveBeenCalled();
-      else expect(onTokenExpired).toHaveBeenCalledWith(outcome.expired);
+      // With the token the request carried, so an expiry of an older session is told apart.
+      else expect(onTokenExpired).toHaveBeenCalledWith(outcome.expired, user.getToken());
       expect(convert).not.toHaveBeenCalled();
     } else {
       const error = await call.catch((caught: unknown) => caught);

@@ -84,4 +84,24 @@ describe('streamLines', () => {
     expect(await lines.next()).toEqual({ done: false, value: 'a' });
     await expect(lines.next()).rejects.toBeInstanceOf(ResponseFormatError);
   });
+
+  describe('the line size limit', () => {
+    const MB = 1024 * 1024;
+    it.each<[string, Uint8Array[], string[] | 'fails']>([
+      ['a line of exactly 1 MB', [bytes(`${'a'.repeat(MB)}\nnext\n`)], ['a'.repeat(MB), 'next']],
+      ['a line of 1 MB in many chunks, CR LF ended', [...cut(`${'b'.repeat(MB)}\r\nok`, [1000, MB - 1, MB + 1])], ['b'.repeat(MB), 'ok']],
+      ['a line one byte over, in one chunk', [bytes(`${'c'.repeat(MB + 1)}\n`)], 'fails'],
+      ['a line over the limit in many chunks, never ended', Array.from({ length: 17 }, () => bytes('d'.repeat(64 * 1024))), 'fails'],
+    ])('%s', async (_, chunks, expected) => {
+      const source = chunked(chunks);
+      const read = collect(streamLines(source.body));
+      if (expected === 'fails') {
+        await expect(read).rejects.toThrow(ResponseFormatError);
+        await expect(read).rejects.toThrow('longer than 1048576 bytes');
+        expect(source.state.cancelled).toBe(true);
+      } else {
+        expect(await read).toEqual(expected);
+      }
+    });
+  });
 });

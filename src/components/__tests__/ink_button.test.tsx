@@ -77,6 +77,61 @@ describe('InkButton taps', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  describe('in the order the browser reports a touch: press in, press out, then the click a little later', () => {
+    const button = () => screen.getByTestId('button');
+    const after = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+    async function touchTap(clickDelayMs: number) {
+      await fireEvent(button(), 'pressIn', { nativeEvent: {} });
+      await fireEvent(button(), 'pressOut', { nativeEvent: {} });
+      await after(clickDelayMs);
+      await fireEvent.press(button(), { nativeEvent: {} });
+    }
+
+    function renderButton() {
+      const calls: string[] = [];
+      const record = (name: string) => () => calls.push(name);
+      return {
+        calls,
+        rendered: render(
+          <InkButton onTap={record('tap')} onDoubleTap={record('double')} onTapCancel={record('cancel')} testID="button">
+            <Text>go</Text>
+          </InkButton>,
+        ),
+      };
+    }
+
+    it.each([0, 1, 16, 60])('tells a double tap from a single one when each click comes %i ms after its touch', async (clickDelayMs) => {
+      const { calls, rendered } = renderButton();
+      await rendered;
+      await touchTap(clickDelayMs);
+      await after(40);
+      await touchTap(clickDelayMs);
+      await after(DOUBLE_TAP_WAIT_MS * 2);
+      expect(calls).toEqual(['double']);
+
+      await touchTap(clickDelayMs);
+      await after(DOUBLE_TAP_WAIT_MS * 2);
+      expect(calls).toEqual(['double', 'tap']);
+    });
+
+    it('cancels a press whose click never comes, once, and keeps the taps around it', async () => {
+      const { calls, rendered } = renderButton();
+      await rendered;
+      await fireEvent(button(), 'pressIn', { nativeEvent: {} });
+      await fireEvent(button(), 'pressOut', { nativeEvent: {} });
+      await after(DOUBLE_TAP_WAIT_MS * 2);
+      expect(calls).toEqual(['cancel']);
+
+      // A press that slides off, then at once a tap: the cancel comes before the new press's tap.
+      await fireEvent(button(), 'pressIn', { nativeEvent: {} });
+      await fireEvent(button(), 'pressOut', { nativeEvent: {} });
+      await after(20);
+      await touchTap(5);
+      await after(DOUBLE_TAP_WAIT_MS * 2);
+      expect(calls).toEqual(['cancel', 'cancel', 'tap']);
+    });
+  });
+
   it('without callbacks draws its fill and border but is no button', async () => {
     await render(<InkButton color="#FFC300" border={{ color: '#E6E6E6' }} testID="box"><Text>still</Text></InkButton>);
     const box = screen.getByTestId('box');

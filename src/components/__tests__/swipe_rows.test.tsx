@@ -69,6 +69,19 @@ describe('SwipeDelete', () => {
     expect(isOpen('row')).toBe(false);
   });
 
+  it('stays open after the long press that opened it ends in a click, and closes on the next tap', async () => {
+    await render(<DeleteRow onDelete={() => {}} />);
+    await longPress('row');
+    // The click that follows the finger's release, without a press that began on the cover.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('row-close'));
+    });
+    expect(isOpen('row')).toBe(true);
+
+    await userEvent.setup().press(screen.getByTestId('row-close'));
+    expect(isOpen('row')).toBe(false);
+  });
+
   it('opens when swiped past half of its action and never deletes on a full swipe', async () => {
     const onDelete = jest.fn();
     await render(<DeleteRow onDelete={onDelete} />);

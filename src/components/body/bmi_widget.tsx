@@ -4,22 +4,18 @@ import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 import { Calculator } from '#/user/calculator';
-import { Height } from '#/user/height';
-import { HeightUnit } from '#/user/units';
+import type { Height } from '#/user/height';
 import type { Weight } from '#/user/weight';
 
 import { AppText } from '../app_text';
 
 import { bmiBandOf } from './bmi_band';
 
-function centimetres(height: Height): number {
-  return height.unit === HeightUnit.cm ? height.cm : Height.ftInToCm(height.ft, height.inch);
-}
-
 /** The body mass index of a height and weight with its band: the label, the index in the band's colour and the band's pill. */
 export function BMIWidget(props: { label: string; height: Height; weight: Weight; testID?: string }) {
+  const bmi = Calculator.bmi(props.height, props.weight);
   // Without a height there is no index to show, only the label and a dash.
-  if (centimetres(props.height) <= 0) {
+  if (bmi === undefined) {
     return (
       <View style={styles.row} testID={props.testID}>
         <AppText text={props.label} style={styles.label} />
@@ -28,7 +24,6 @@ export function BMIWidget(props: { label: string; height: Height; weight: Weight
       </View>
     );
   }
-  const bmi = Calculator.bmi(props.height, props.weight);
   const band = bmiBandOf(bmi);
   return (
     <View style={styles.row} testID={props.testID}>

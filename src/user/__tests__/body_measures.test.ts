@@ -65,6 +65,10 @@ describe('Height', () => {
     [183, 6, 0],
     [0, 0, 0],
     [152, 4, 11],
+    // Whole inches that floating point puts just below the mark.
+    [127, 4, 2],
+    [254, 8, 4],
+    [30, 0, 11],
   ])('setByCm(%i) gives %i ft %i in', (cm, ft, inch) => {
     const height = new Height(HeightUnit.cm, 0, 0, 0);
     height.setByCm(cm);

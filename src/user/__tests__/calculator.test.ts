@@ -27,11 +27,11 @@ describe('Calculator.bmi', () => {
     [Height.ofFtIn(5, 7), Weight.ofLbs(d('154.3')), '24.2'],
     [Height.ofCm(180), Weight.ofKg(d('81')), '25'],
   ])('of %s and %s is %s', (height, weight, bmi) => {
-    expect(DecimalEx.toText(Calculator.bmi(height, weight))).toBe(bmi);
+    expect(DecimalEx.toText(Calculator.bmi(height, weight)!)).toBe(bmi);
   });
 
-  it('fails for a zero height', () => {
-    expect(() => Calculator.bmi(Height.ofCm(0), Weight.ofKg(d('70')))).toThrow('division by zero');
+  it.each([Height.ofCm(0), Height.ofFtIn(0, 0), Height.ofCm(-170)])('gives none for the height %s', (height) => {
+    expect(Calculator.bmi(height, Weight.ofKg(d('70')))).toBeUndefined();
   });
 });
 

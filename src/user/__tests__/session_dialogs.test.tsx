@@ -8,6 +8,7 @@ import { hive, userHive } from '#/common/hive';
 import { I18n } from '#/i18n/i18n';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
+import { routeNamed } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
 import { uiKitSessionViews, user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
@@ -30,11 +31,21 @@ beforeEach(async () => {
   fakeKeychain.entries.set('token', 'device-token');
   await user.restoreToken();
   user.init();
-  await render(<AppNavigator routes={testRoutes(pages)} initialRoute="/root" />);
 });
+
+const renderApp = () => render(<AppNavigator routes={testRoutes(pages)} initialRoute="/root" />);
+
+const replaceThenSucceed = (guided: boolean) => {
+  const answers = [
+    { success: false, errorType: 2, message: '该账号已存在' },
+    { success: true, result: { token: 'replaced-token', info: { id: 'account-2', loginType: 'PHONE', guided } } },
+  ];
+  fakeHttpFetch.answerWith(() => ({ status: 200, body: JSON.stringify(answers.shift()) }));
+};
 
 describe('the UI kit dialogs of the session', () => {
   it('asks "phone_login_replace_account" with cancel and OK, and cancel gives false', async () => {
+    await renderApp();
     fakeHttpFetch.answerWith(() => ({ status: 200, body: '{"success":false,"errorType":2,"message":"该账号已存在"}' }));
     let result: Promise<boolean> | undefined;
     await act(async () => {
@@ -52,7 +63,40 @@ describe('the UI kit dialogs of the session', () => {
     expect(user.getToken()).toBe('device-token');
   });
 
+  it.each([
+    ['the success step clears the stack', true, '/root'],
+    ['the account goes to the guide', false, '/guide'],
+  ])('gives true from OK when the repeated sign-in succeeds and %s', async (_, guided, route) => {
+    await renderApp();
+    replaceThenSucceed(guided);
+    let result: Promise<boolean> | undefined;
+    await act(async () => {
+      result = user.callLogin(UserLoginType.phone, { phoneCode: '+86', phoneNumber: '13900000000', code: '246810' }, () => void routeNamed('/root').clearAndOpen());
+    });
+    await userEvent.setup().press(await screen.findByTestId('dialog-continue'));
+
+    await expect(result).resolves.toBe(true);
+    expect(nav.stackNames()).toEqual([route]);
+    expect(user.getToken()).toBe('replaced-token');
+    expect(JSON.parse(new TextDecoder().decode(fakeHttpFetch.requests[1].body))).toMatchObject({ allowAccountReplace: true });
+  });
+
+  it('shows the token-expiry dialog reported before the navigator was up once it is', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const done = user.onTokenExpired('登录已过期');
+    await renderApp();
+
+    expect(await screen.findByTestId('tip-dialog')).toHaveTextContent(/登录已过期/);
+    expect(nav.stackNames()).toEqual(['/root', 'token_expired']);
+    await userEvent.setup().press(screen.getByTestId('dialog-continue'));
+    await act(async () => {
+      await done;
+    });
+    expect(nav.stackNames()).toEqual(['/login/select-method']);
+  });
+
   it('shows "token_expired", which a tap outside leaves open, and OK signs out to the sign-in choice', async () => {
+    await renderApp();
     let done: Promise<void> | void = undefined;
     await act(async () => {
       done = user.onTokenExpired('登录已过期');

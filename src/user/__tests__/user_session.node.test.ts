@@ -1,5 +1,6 @@
 import { standInForAllTests } from '../../../jest/stand_in_harness';
 import { until } from '../../../jest/until';
+import { sampleProfile } from '../../../server/fixtures/profile.ts';
 
 import { collect, delivered, loadSession, type Session } from './session_harness';
 
@@ -156,7 +157,7 @@ describe('signing in', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect($.views.resets).toEqual([]);
     expect($.user.userInfo.peek().toMap()).toEqual(asApp(account));
-    expect($.user.userData.baseCalories).toBe(1600);
+    expect($.user.userData.baseCalories).toBe(sampleProfile().baseCalories);
   });
 
   it('tells that a guest who signs in with a phone number was signed in before', async () => {
@@ -259,6 +260,31 @@ describe('an expired token', () => {
     expect($.user.handlingTokenExpired).toBe(false);
   });
 
+  it('ignores a late 10011 answer to a request sent with the token before a sign-in', async () => {
+    const { token } = await startSignedIn({ guided: true });
+    await control('/expire-token', { token });
+    const late = $.user.queryUserInfo();
+    // Another account signs in while the request is on its way.
+    await $.user.setToken('token-of-the-new-account');
+    await expect(late).rejects.toMatchObject({ code: 10011 });
+    await delivered();
+
+    expect($.views.expiryNotices).toEqual([]);
+    expect($.user.getToken()).toBe('token-of-the-new-account');
+    expect($.user.hasLoggedOut).toBe(false);
+  });
+
+  it.each<[string, (current: string) => string | undefined, number]>([
+    ['an older token', () => 'token-before', 0],
+    ['the current token', (current) => current, 1],
+    ['no token given', () => undefined, 1],
+  ])('an expiry reported for %s shows %i dialogs', async (_, sent, dialogs) => {
+    const { token } = await startSignedIn({ guided: true });
+    void $.user.onTokenExpired('expired', sent(token));
+    await delivered();
+    expect($.views.expiryNotices).toHaveLength(dialogs);
+  });
+
   it('says "重试" when the service gave no message', async () => {
     await startSignedIn();
     void $.user.onTokenExpired('');
@@ -311,6 +337,28 @@ describe('signing out', () => {
     expect($.views.resets).toEqual(['/login/select-method']);
   });
 
+  it('keeps the session whole when the secure store refuses to delete the token, and reports it', async () => {
+    const { token } = await startSignedIn();
+    putUserBoxValue();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    $.keychain.failDeletes(new Error('keystore locked'));
+
+    await expect($.user.logout()).rejects.toThrow('keystore locked');
+
+    expect($.keychain.entries.get('token')).toBe(token);
+    expect($.user.getToken()).toBe(token);
+    expect($.user.isLogin).toBe(true);
+    expect($.user.hasLoggedOut).toBe(false);
+    expect($.userHive.keys()).not.toEqual([]);
+    expect($.views.resets).toEqual([]);
+    // A restart finds the same session, and a later sign-out goes through.
+    await $.user.restoreToken();
+    expect($.user.getToken()).toBe(token);
+    $.keychain.failDeletes(undefined);
+    await expect($.user.logout()).resolves.toBe(true);
+    expect($.user.isLogin).toBe(false);
+  });
+
   it('deletes the account, then signs out', async () => {
     const { token } = await startSignedIn();
     await expect($.user.deleteAccount()).resolves.toBe(true);
@@ -350,7 +398,7 @@ describe('the profile', () => {
     weight: { unit: 'LBS', lbs: '154.3', kg: '70' },
     goalWeight: { unit: 'LBS', lbs: '158.3', kg: '71.8' },
     weekGoalWeight: { unit: 'LBS', lbs: '1.2', kg: '0.5' },
-    hearUsChannelId: 3,
+    hearUsChannelId: 'FRIEND',
     questionAnswer: { stopGoal: [] },
   };
 
@@ -390,7 +438,7 @@ describe('the profile', () => {
     await $.user.updateCustomGoals(intake, burn);
 
     expect(requestsTo('/user/updateCustomGoals')[0].body).toEqual(body);
-    expect($.user.userData.getTargetIntake().calories.recommended.toString()).toBe(own ? '1800' : '1600');
+    expect($.user.userData.getTargetIntake().calories.recommended.toString()).toBe(own ? '1800' : String(sampleProfile().baseCalories));
     expect($.user.userData.customBurn?.steps).toBe(own ? 10000 : undefined);
   });
 

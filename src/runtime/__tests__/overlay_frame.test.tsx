@@ -1,0 +1,79 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigator } from '#/runtime/app_navigator';
+import { nav } from '#/runtime/navigation';
+
+// The real sheet and animations (hoisted above the imports): the stand-ins would open and close at once.
+jest.unmock('react-native-reanimated');
+jest.unmock('@gorhom/bottom-sheet');
+
+const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+/** Jest lays nothing out: give the sheet its screen and its content a height, as a phone would. */
+async function layOutSheet() {
+  const content = screen.getByTestId('overlay-sheet-content');
+  let host = content.parent;
+  while (host && typeof host.props.onLayout !== 'function') host = host.parent;
+  if (!host) throw new Error('the sheet has no container to lay out');
+  await act(async () => {
+    host.props.onLayout(layout(390, 844));
+    content.props.onLayout(layout(390, 300));
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function openSheet(dismissible: boolean) {
+  await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text testID="home">home</Text> }]} initialRoute="/home" />);
+  let result: Promise<unknown> | undefined;
+  await act(async () => {
+    result = nav.showOverlay({ kind: 'sheet', name: 'edit', dismissible, build: () => <Text testID="sheet-body">body</Text> });
+  });
+  await layOutSheet();
+  await advance(1000);
+  // Wrapped: an async function returning the promise itself would wait for the sheet to close.
+  return { result: result! };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The real animation library warns about options that only the browser build uses.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the sheet frame', () => {
+  it('a barrier tap slides the sheet away, then closes its entry with no result', async () => {
+    const { result } = await openSheet(true);
+    expect(screen.getByTestId('sheet-body')).toBeOnTheScreen();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('overlay-barrier'));
+    // Still on the stack while it slides down.
+    expect(nav.stackNames()).toEqual(['/home', 'edit']);
+    await advance(1000);
+    expect(nav.stackNames()).toEqual(['/home']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a sheet that may not be dismissed stays after a barrier tap', async () => {
+    await openSheet(false);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('overlay-barrier'));
+    await advance(1000);
+    expect(nav.stackNames()).toEqual(['/home', 'edit']);
+    expect(screen.getByTestId('sheet-body')).toBeOnTheScreen();
+  });
+
+  it('back closes the sheet at once with the given result', async () => {
+    const { result } = await openSheet(true);
+    await act(async () => nav.back('kept'));
+    expect(nav.stackNames()).toEqual(['/home']);
+    await expect(result).resolves.toBe('kept');
+  });
+});
