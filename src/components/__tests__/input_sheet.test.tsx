@@ -7,6 +7,7 @@ import { AppNavigator } from '#/runtime/app_navigator';
 import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
 
+
 const decimalBetween = (min: number, max: number) => (text: string) => {
   if (!/^\d*\.?\d*$/.test(text) || text === '' || text === '.') return false;
   const value = Number(text);

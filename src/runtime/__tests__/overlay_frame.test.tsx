@@ -5,6 +5,7 @@ import { AppNavigator } from '#/runtime/app_navigator';
 import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
 
+
 // The real sheet and animations (hoisted above the imports): the stand-ins would open and close at once.
 jest.unmock('react-native-reanimated');
 jest.unmock('@gorhom/bottom-sheet');
