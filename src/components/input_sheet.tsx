@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
-import { nav } from '#/runtime/navigation';
+import { openSheet } from '#/runtime/overlay';
 import { SheetTextInput } from '#/runtime/overlay_frame';
-import { useRouteEntry } from '#/runtime/route_context';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 
 import { AppText } from './app_text';
@@ -128,13 +127,8 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
 
 /** Opens the sheet and returns at once; what the user saves reaches only `onSave`. */
 InputSheet.show = function show(props: InputSheetProps): void {
-  void nav.showOverlay({ kind: 'sheet', name: 'inputSheet', dismissible: true, build: () => <OwnInputSheet {...props} /> });
+  openSheet((sheet) => <InputSheet {...props} onClose={() => sheet.close()} />, { name: 'inputSheet' });
 };
-
-function OwnInputSheet(props: InputSheetProps) {
-  const entry = useRouteEntry();
-  return <InputSheet {...props} onClose={() => entry && nav.closeIfTop(entry.id)} />;
-}
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },

@@ -6,6 +6,8 @@ import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 
+import { testRoutes } from '../../../jest/routes';
+
 const decimalBetween = (min: number, max: number) => (text: string) => {
   if (!/^\d*\.?\d*$/.test(text) || text === '' || text === '.') return false;
   const value = Number(text);
@@ -75,7 +77,7 @@ describe('InputSheet', () => {
 
 describe('InputSheet.show', () => {
   async function show(props: Partial<InputSheetProps> = {}) {
-    await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text>home</Text> }]} initialRoute="/home" />);
+    await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text>home</Text> }])} initialRoute="/home" />);
     const onSave = jest.fn();
     await act(async () => InputSheet.show({ title: '名称', initialText: '午餐', canSave: () => true, onSave, ...props }));
     return { onSave, user: userEvent.setup() };
