@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
 import { openSheet } from '#/runtime/overlay';
@@ -103,7 +103,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           autoFocus
-          style={[styles.field, { textAlign: props.textAlign ?? 'right' }]}
+          style={[styles.field, styles.noRing, { textAlign: props.textAlign ?? 'right' }]}
           accessibilityLabel={label !== '' ? label : props.title}
           testID="input-sheet-field"
         />
@@ -148,7 +148,9 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   // The box shows the focus, so the browser's own ring around the bare field is left off.
   boxFocused: { borderColor: NAVY },
-  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000', outlineWidth: 0 },
+  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000' },
+  // Chromium draws its ring whatever the width; React Native's types know no 'none'.
+  noRing: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   suffix: { fontSize: 16, fontWeight: '500', color: GREY },
   gap20: { height: 20 },
   dimmed: { opacity: 0.5 },
