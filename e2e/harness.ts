@@ -12,7 +12,7 @@ export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 0);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 0);
 export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
@@ -29,7 +29,8 @@ export async function startHarness(): Promise<Harness> {
   // The page learns the stand-in's origin from the static server, so the build names no port.
   let apiOrigin: string | undefined;
   const web = await serveStatic(E2E_DIST, E2E_WEB_PORT, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }) });
-  const standIn = await startStandIn({ port: E2E_API_PORT });
+  // Only the served build may call the stand-in.
+  const standIn = await startStandIn({ port: E2E_API_PORT, allowedOrigin: web.origin });
   apiOrigin = standIn.origin;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -58,9 +59,9 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport. */
-export async function openPhone(harness: Harness, storage: [string, string][] = []): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport, in the browser's locale unless given (e.g. "zh-CN"). */
+export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [string, string][] = [], options: { locale?: string } = {}): Promise<PhonePage> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale });
   if (storage.length > 0) {
     await context.addInitScript((entries: [string, string][]) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -82,7 +83,7 @@ export async function openPhone(harness: Harness, storage: [string, string][] = 
  * signed in with it: consent given, the UDID stored, the account cached, and the token where an
  * older version kept it (the plain "system" box), from which the app moves it at start.
  */
-export async function signedInStorage(harness: Harness, options: { token: string; udid: string; guided: boolean }): Promise<[string, string][]> {
+export async function signedInStorage(harness: Pick<Harness, 'standIn'>, options: { token: string; udid: string; guided: boolean }): Promise<[string, string][]> {
   const response = await fetch(`${harness.standIn.origin}/api/__control/account`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -96,6 +97,21 @@ export async function signedInStorage(harness: Harness, options: { token: string
     boxEntry('system', 'udid', options.udid),
     boxEntry('system', 'userInfo', JSON.stringify(account)),
   ];
+}
+
+/**
+ * Logs meals, exercise and a weigh-in into one day of the account signed in with `token`, through
+ * the same checks as the app's requests ("/api/__control/calorie/seed-day"). Records may leave out
+ * "id"; answers the day as "/calorie/get" then gives it.
+ */
+export async function seedDay(harness: Harness, token: string, day: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const response = await fetch(`${harness.standIn.origin}/api/__control/calorie/seed-day`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token, ...day }),
+  });
+  if (!response.ok) throw new Error(`the stand-in refused the day: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
 }
 
 /** Starts signed in on the tabs, then opens a UI-kit gallery page ("/__kit/" + name). */

@@ -162,6 +162,31 @@ test('the consent screen, and a policy link opening its page over it', async () 
   await context.close();
 });
 
+test('a web page whose frame is sent off the asset host is brought back to its page', async () => {
+  const { page, errors, context } = await openPhone(harness);
+  await page.route('**/about/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><meta charset="utf-8"><h1>用户协议</h1><p>条款正文</p><a id="away" href="https://elsewhere.example/page">外部链接</a>',
+    }),
+  );
+  await page.route('https://elsewhere.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>别处的页面</p>' }),
+  );
+  await page.goto(harness.web.origin);
+  await page.getByText('《用户协议》').click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('条款正文').waitFor();
+  assert.equal(await page.locator('iframe').getAttribute('sandbox'), 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
+
+  await frame.locator('#away').click();
+  // The frame went elsewhere for a moment and is back on the terms.
+  await frame.getByText('条款正文').waitFor();
+  assert.equal(await frame.getByText('别处的页面').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test("the browser's back button closes the top dialog, then the page, as the phone's back key does", async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-base');
   await page.getByTestId('kit-open-continue').click();

@@ -234,7 +234,7 @@ test('the rows share their line by the measuring rules', async () => {
   await context.close();
 });
 
-test('a photo avatar opens a zoom page that zooms with the wheel and a double click and closes on a click', async () => {
+test('a photo avatar opens a zoom page that zooms with the wheel and closes on a click', async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-records');
   await settle();
   await page.getByTestId('kit-avatar-photo-zoom').scrollIntoViewIfNeeded();
@@ -260,9 +260,10 @@ test('a photo avatar opens a zoom page that zooms with the wheel and a double cl
   const cover = Math.max(390 / fitted.width, 844 / fitted.height) * fitted.width;
   assert.ok(Math.abs(most.width - 2 * cover) < 2, `${most.width} vs ${2 * cover}`);
 
-  await page.mouse.dblclick(195, 422);
-  await settle(500);
-  assert.ok(Math.abs((await box(page, 'zoomable-image')).width - fitted.width) < 1, 'a double click zooms back out');
+  // The wheel the other way goes back to the whole picture.
+  await page.mouse.wheel(0, 5000);
+  await settle(300);
+  assert.ok(Math.abs((await box(page, 'zoomable-image')).width - fitted.width) < 1, 'the wheel zooms back out');
 
   await page.mouse.click(195, 422);
   await page.getByTestId('zoomable-image-page').waitFor({ state: 'detached' });

@@ -35,6 +35,8 @@ export interface StaticServer {
 export interface StaticOptions {
   /** Read on every page load, so it may name servers started after this one. */
   config?: () => ServedConfig;
+  /** false sends every file as it is (for measuring what compression saves); default true. */
+  compress?: boolean;
 }
 
 /** Names the bundler gives content-hashed files: a hex digest of 16 or more digits before the extension. */
@@ -84,7 +86,7 @@ async function send(request: http.IncomingMessage, response: http.ServerResponse
       'cache-control': isPage ? 'no-cache' : cacheControl(urlPath),
       vary: 'accept-encoding',
     };
-    const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+    const encoding = options.compress !== false && COMPRESSIBLE.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
     if (encoding) {
       if (isPage) body = compress(body, encoding);
       else {
@@ -108,8 +110,17 @@ export async function serveStatic(root: string, port: number, options: StaticOpt
   const base = path.resolve(root);
   const server = http.createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed percent-encoding ("/%E0%A4%A") names no file.
+      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('malformed percent-encoding in the path');
+      return;
+    }
     // Resolve inside the build folder only; anything else falls back to the app.
-    let file = path.resolve(base, `.${decodeURIComponent(url.pathname)}`);
+    let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
     try {
       if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');

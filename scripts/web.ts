@@ -8,8 +8,11 @@ const apiPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8080);
 
 if (!process.argv.includes('--no-build')) buildWeb({ outDir: 'dist' });
-const standIn = await startStandIn({ port: apiPort });
-const web = await serveStatic('dist', webPort, { config: () => ({ apiOrigin: standIn.origin, assetOrigin: standIn.origin }) });
+let apiOrigin: string | undefined;
+const web = await serveStatic('dist', webPort, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }) });
+// Only the served build may call the stand-in.
+const standIn = await startStandIn({ port: apiPort, allowedOrigin: web.origin });
+apiOrigin = standIn.origin;
 console.log(`stand-in service: ${standIn.origin}/api`);
 console.log(`app (open in a browser): ${web.origin}`);
 

@@ -1,6 +1,10 @@
 // The stand-in's accounts, sign-in tokens and verification codes, in memory only.
 import { randomBytes } from 'node:crypto';
 
+import { VerificationCodes, type CodeTarget } from './verification_codes.ts';
+
+export type { CodeTarget } from './verification_codes.ts';
+
 /** The code every "/api/__control/issue-code" hands out; a sign-in or change accepts it once. */
 export const ISSUED_CODE = '246810';
 
@@ -20,6 +24,10 @@ export interface Account {
   readonly weights: Map<string, Record<string, unknown>>;
   /** What the guide sent besides the profile: "hearUsChannelId" and "questionAnswer". */
   guideAnswers: Record<string, unknown>;
+  /** The saved foods, in the order they were added. */
+  myFoods: Record<string, unknown>[];
+  /** The account's own exercise options. */
+  customExercises: Record<string, unknown>[];
 }
 
 /** The account as the app reads it ("/user/info", "info" of sign-in and change answers). */
@@ -35,22 +43,17 @@ export function accountJson(account: Account): Record<string, unknown> {
   };
 }
 
-/** Whom a verification code was sent to. */
-export type CodeTarget = { email: string } | { phoneCode: string; phoneNumber: string };
-
-function codeKey(target: CodeTarget): string {
-  return 'email' in target ? `email:${target.email}` : `phone:${target.phoneCode} ${target.phoneNumber}`;
-}
-
 export class Accounts {
   private readonly byId = new Map<string, Account>();
   /** Live sign-in tokens and their accounts' ids. */
   private readonly sessions = new Map<string, string>();
-  private readonly codes = new Set<string>();
+  /** The codes sent to addresses and numbers. */
+  readonly codes = new VerificationCodes();
   private nextId = 1;
+  private customIds = 0;
 
   /** A new account; a guest unless the fields say otherwise. */
-  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers'>> = {}): Account {
+  create(fields: Partial<Omit<Account, 'id' | 'weights' | 'guideAnswers' | 'myFoods' | 'customExercises'>> = {}): Account {
     const account: Account = {
       id: `account-${this.nextId++}`,
       loginType: 'GUEST',
@@ -62,6 +65,8 @@ export class Accounts {
       ...fields,
       weights: new Map(),
       guideAnswers: {},
+      myFoods: [],
+      customExercises: [],
     };
     this.byId.set(account.id, account);
     return account;
@@ -84,6 +89,12 @@ export class Accounts {
     return this.sessions.delete(token);
   }
 
+  /** A new number for an own exercise option, unique across accounts. */
+  nextCustomId(): number {
+    this.customIds += 1;
+    return this.customIds;
+  }
+
   /** The account of an id, also when none of its sessions is live. */
   byAccountId(id: string): Account | undefined {
     return this.byId.get(id);
@@ -103,20 +114,19 @@ export class Accounts {
     for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
   }
 
-  /** Sends (records) a code to the target and gives it. */
+  /** Sends (records) the fixed test code to the target and gives it. */
   issueCode(target: CodeTarget): string {
-    this.codes.add(codeKey(target));
-    return ISSUED_CODE;
+    return this.codes.issue(target, ISSUED_CODE);
   }
 
-  /** Whether the code is the one issued to the target and not yet used. */
+  /** Whether the code is the one last sent to the target, still fresh and not yet used. */
   checkCode(target: CodeTarget, code: unknown): boolean {
-    return code === ISSUED_CODE && this.codes.has(codeKey(target));
+    return this.codes.check(target, code);
   }
 
   /** Uses up the target's code. */
   useCode(target: CodeTarget): void {
-    this.codes.delete(codeKey(target));
+    this.codes.use(target);
   }
 
   clear(): void {
@@ -124,5 +134,6 @@ export class Accounts {
     this.sessions.clear();
     this.codes.clear();
     this.nextId = 1;
+    this.customIds = 0;
   }
 }

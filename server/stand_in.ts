@@ -61,9 +61,15 @@ export interface StandIn {
 // The bucket's signed uploads add the signing headers.
 const CORS_HEADERS = ['content-type', 'appid', 'ri', 'accept-language', 'authorization', 'x-amz-date', 'x-amz-content-sha256', 'x-amz-security-token'];
 
-function corsHeaders(request: http.IncomingMessage): Record<string, string> {
+/** The origin of the browser build that `npm run web` serves. */
+export const DEV_WEB_ORIGIN = 'http://127.0.0.1:8080';
+
+// Only the browser build may read answers (the request log carries tokens, "/oss/sts" hands out
+// credentials), so no other page's origin gets CORS headers, and a request that names another
+// origin is refused before it runs.
+function corsHeaders(allowedOrigin: string): Record<string, string> {
   return {
-    'access-control-allow-origin': request.headers.origin ?? '*',
+    'access-control-allow-origin': allowedOrigin,
     'access-control-allow-headers': CORS_HEADERS.join(', '),
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'access-control-max-age': '600',
@@ -71,8 +77,7 @@ function corsHeaders(request: http.IncomingMessage): Record<string, string> {
   };
 }
 
-function responder(request: http.IncomingMessage, raw: http.ServerResponse): StandInResponse {
-  const cors = corsHeaders(request);
+function responder(cors: Record<string, string>, raw: http.ServerResponse): StandInResponse {
   const send = (status: number, body: unknown) => {
     raw.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8' });
     raw.end(JSON.stringify(body));
@@ -103,24 +108,55 @@ async function readBody(request: http.IncomingMessage): Promise<string> {
   return Buffer.concat(parts).toString('utf8');
 }
 
+export interface StandInOptions {
+  /** 0 picks a free one. */
+  port?: number;
+  /** The origin of the browser build, the only one whose pages may call the stand-in. */
+  allowedOrigin?: string;
+}
+
+/**
+ * Why a request may not be served, or none: a Host other than the stand-in's own address
+ * (a page whose name was pointed at loopback), or an Origin other than the browser build's.
+ */
+function refusal(request: http.IncomingMessage, ownHosts: ReadonlySet<string>, allowedOrigin: string): string | undefined {
+  const host = request.headers.host?.toLowerCase();
+  if (host === undefined || !ownHosts.has(host)) return `the Host ${JSON.stringify(host ?? '')} is not this stand-in`;
+  const origin = request.headers.origin;
+  // Its own pages (the about pages) count as its own origin.
+  if (origin !== undefined && origin !== allowedOrigin && origin !== `http://${host}`) {
+    return `the origin ${JSON.stringify(origin)} may not call this stand-in`;
+  }
+  return undefined;
+}
+
 /** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
-export async function startStandIn(options: { port?: number } = {}): Promise<StandIn> {
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const allowedOrigin = new URL(options.allowedOrigin ?? DEV_WEB_ORIGIN).origin;
+  const cors = corsHeaders(allowedOrigin);
+  let ownHosts: ReadonlySet<string> = new Set();
   const state = new StandInState();
   const router = new StandInRouter();
   registerEndpoints(router);
   const sockets = new Set<import('node:net').Socket>();
 
   const server = http.createServer(async (request, raw) => {
+    const refused = refusal(request, ownHosts, allowedOrigin);
+    if (refused) {
+      raw.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      raw.end(refused);
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (request.method === 'OPTIONS') {
-      raw.writeHead(204, corsHeaders(request));
+      raw.writeHead(204, cors);
       raw.end();
       return;
     }
-    const response = responder(request, raw);
+    const response = responder(cors, raw);
     try {
       if (url.pathname.startsWith(BUCKET_PATH)) {
-        await serveBucket(request, raw, state, corsHeaders(request));
+        await serveBucket(request, raw, state, cors);
         return;
       }
       if (url.pathname.startsWith(ABOUT_PATH)) {
@@ -171,6 +207,7 @@ export async function startStandIn(options: { port?: number } = {}): Promise<Sta
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('stand-in has no port');
+  ownHosts = new Set([`127.0.0.1:${address.port}`, `localhost:${address.port}`]);
   return {
     origin: `http://127.0.0.1:${address.port}`,
     state,

@@ -1,4 +1,3 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 /** The colours of the app's theme: a Material 3 scheme generated from the seed colour. */
@@ -15,24 +14,22 @@ export interface AppTheme {
 }
 
 export const SEED_COLOR = 0xff243346;
-const BACKGROUND = '#EAE9FB';
 
-/** Generates the light scheme of a seed colour (ARGB integer), with the app's own background. */
-export function themeFromSeed(seed: number = SEED_COLOR): AppTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const color = (dynamic: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(dynamic.getArgb(scheme));
-  return {
-    primary: color(MaterialDynamicColors.primary),
-    onPrimary: color(MaterialDynamicColors.onPrimary),
-    primaryContainer: color(MaterialDynamicColors.primaryContainer),
-    secondary: color(MaterialDynamicColors.secondary),
-    surface: color(MaterialDynamicColors.surface),
-    onSurface: color(MaterialDynamicColors.onSurface),
-    outline: color(MaterialDynamicColors.outline),
-    error: color(MaterialDynamicColors.error),
-    background: BACKGROUND,
-  };
-}
+/**
+ * The light tonal-spot scheme of SEED_COLOR, written out: generating it at start-up took a 150 KB
+ * library and its work on every launch. A test checks each value against the library.
+ */
+export const APP_THEME: Readonly<AppTheme> = {
+  primary: '#38608f',
+  onPrimary: '#ffffff',
+  primaryContainer: '#d2e4ff',
+  secondary: '#535f70',
+  surface: '#f8f9ff',
+  onSurface: '#191c20',
+  outline: '#73777f',
+  error: '#ba1a1a',
+  background: '#EAE9FB',
+};
 
 /** The navigation theme that matches the app theme. */
 export function navigationTheme(theme: AppTheme): Theme {

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StrictMode, createElement } from 'react';
 
 import { lockPortraitUp } from '#/adapters/orientation';
 import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
@@ -7,9 +8,15 @@ import { AppRoot, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initCtrl, _initNecessary } from '#/startup';
 
+// Strict Mode checks the development build for side effects in drawing and for effects that do
+// not survive a remount; a production build ignores it.
+function StrictAppRoot() {
+  return createElement(StrictMode, null, createElement(AppRoot));
+}
+
 /** The process entry point: platform set-up, then the rest of start-up in the background. */
 export function main(): void {
-  registerRootComponent(AppRoot);
+  registerRootComponent(StrictAppRoot);
   // Orientation and bar styling are cosmetic; a platform that refuses them still runs the app.
   lockPortraitUp().catch((error) => console.warn('orientation lock failed', error));
   try {

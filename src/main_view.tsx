@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme, themeFromSeed } from '#/app_theme';
+import { APP_THEME, navigationTheme } from '#/app_theme';
 import { App } from '#/common/app';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { PrivacyView } from '#/privacy/privacy_view';
@@ -37,7 +37,7 @@ export function AppRoot() {
 
 /** The application view: theme, title and route table, or the consent screen. */
 export function Main(props: MainProps) {
-  const theme = useMemo(() => navigationTheme(themeFromSeed()), []);
+  const theme = useMemo(() => navigationTheme(APP_THEME), []);
   const title = App.packageInfo?.appName ?? 'Pelimo';
   // The consent screen replaces itself with the route that agreeing leads to.
   const [agreedRoute, setAgreedRoute] = useState<string | undefined>(undefined);

@@ -8,6 +8,8 @@ export interface Subscription {
 interface Listener<T> {
   onData: (event: T) => void;
   onError?: (error: unknown) => void;
+  /** Set by `cancel`: an event already on its way is not delivered any more. */
+  cancelled: boolean;
 }
 
 /** The typed event bus: one broadcast channel per event type, created at first use. */
@@ -24,14 +26,15 @@ export class PubSub {
   }
 
   /**
-   * Delivers in a later task to the listeners subscribed right now; an event that is not
-   * an instance of the named type reaches them as an error.
+   * Delivers in a later task to the listeners subscribed right now and not cancelled before
+   * their turn; an event that is not an instance of the named type reaches them as an error.
    */
   pub<T>(type: EventType<T>, event: T): void {
     const listeners = [...this.channel(type)];
     const fits = event instanceof type;
     setTimeout(() => {
       for (const listener of listeners) {
+        if (listener.cancelled) continue;
         try {
           if (fits) listener.onData(event);
           else listener.onError?.(new TypeError(`${String(event)} is not a ${type.name}`));
@@ -45,9 +48,14 @@ export class PubSub {
 
   sub<T>(type: EventType<T>, onData: (event: T) => void, onError?: (error: unknown) => void): Subscription {
     const channel = this.channel(type);
-    const listener: Listener<T> = { onData, onError };
+    const listener: Listener<T> = { onData, onError, cancelled: false };
     channel.add(listener);
-    return { cancel: () => channel.delete(listener) };
+    return {
+      cancel: () => {
+        listener.cancelled = true;
+        channel.delete(listener);
+      },
+    };
   }
 }
 

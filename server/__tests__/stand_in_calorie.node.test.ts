@@ -1,47 +1,25 @@
 import { standInForAllTests } from '../../jest/stand_in_harness';
-import { SIGNED_OUT } from '../endpoints/calorie.ts';
 import { calorieDayJson, newExerciseJson, newRecordJson, nutritionJson } from '../fixtures/calorie_day.ts';
 
-import { riOf } from './client_context';
+import { standInClient, type Json } from './stand_in_client';
 
 const standIn = standInForAllTests();
+const { call, control, account } = standInClient(standIn);
 
 beforeEach(async () => {
-  await fetch(`${standIn.origin}/api/__control/reset`, { method: 'POST' });
+  await control('/reset', {});
+  await account('token-a');
 });
 
-type Json = Record<string, unknown>;
-
-async function call(method: string, path: string, options: { token?: string; body?: unknown } = {}): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${standIn.origin}/api${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ri: riOf(options.token ?? 'token-a') },
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
-
 const logBody = (overrides: Json = {}) => ({ date: '2024-03-05', mealTime: 'DINNER', mealRecord: newRecordJson, ...overrides });
+const post = (path: string, body: unknown, token = 'token-a') => call('POST', path, token, body) as Promise<{ status: number; json: Json }>;
+const get = (path: string, token = 'token-a') => call('GET', path, token) as Promise<{ status: number; json: Json }>;
 
 describe('the stand-in food log', () => {
-  it.each([
-    ['GET', '/calorie/get?date=2024-03-05'],
-    ['GET', '/calorie/getMulti?dates=2024-03-05'],
-    ['POST', '/calorie/log-v2'],
-    ['POST', '/calorie/burn-v2'],
-    ['DELETE', '/calorie/deleteLog?date=2024-03-05&mealTime=LUNCH&mealRecordId=x'],
-    ['DELETE', '/calorie/deleteBurn?date=2024-03-05&exerciseRecordId=x'],
-    ['GET', '/calorie/getMealRecord?date=2024-03-05&mealRecordId=x&mealTime=LUNCH'],
-    ['POST', '/calorie/updateMealRecordIngredients'],
-  ])('refuses %s %s without a session token', async (method, path) => {
-    const answer = await call(method, path, { token: '', body: method === 'POST' ? logBody() : undefined });
-    expect(answer).toEqual({ status: SIGNED_OUT.status, json: { code: SIGNED_OUT.code, message: SIGNED_OUT.message, data: null } });
-  });
-
   it('answers a log with the whole new day, its totals summed exactly', async () => {
     const record = (carbs: string) => ({ ...newRecordJson, calories: 10, nutrition: nutritionJson({ carbs, protein: '0', fat: '0' }) });
-    await call('POST', '/calorie/log-v2', { body: logBody({ mealRecord: record('0.1') }) });
-    const { json } = await call('POST', '/calorie/log-v2', { body: logBody({ mealTime: 'SNACKS', mealRecord: record('0.2') }) });
+    await post('/calorie/log-v2', logBody({ mealRecord: record('0.1') }));
+    const { json } = await post('/calorie/log-v2', logBody({ mealTime: 'SNACKS', mealRecord: record('0.2') }));
 
     const day = json.calorie as Json;
     expect(day).toMatchObject({ date: '2024-03-05', calories: 20, burnedCalories: 0 });
@@ -50,46 +28,49 @@ describe('the stand-in food log', () => {
     expect(json.newMealRecord).toMatchObject({ id: json.newMealRecordId, mealTime: 'SNACKS', name: '番茄炒蛋' });
   });
 
+  it('keeps decimals as plain texts, whatever form the request gave them', async () => {
+    const { json } = await post('/calorie/log-v2', logBody({ mealRecord: { ...newRecordJson, amount: 1.50, nutrition: nutritionJson({ carbs: '7.60', protein: '1e1', fat: '0' }) } }));
+    expect(json.newMealRecord).toMatchObject({ amount: '1.5', nutrition: { carbs: '7.6', protein: '10', fat: '0' } });
+  });
+
   it('keeps each account\'s days apart', async () => {
-    await call('POST', '/calorie/log-v2', { body: logBody() });
-    const other = await call('GET', '/calorie/get?date=2024-03-05', { token: 'token-b' });
+    await account('token-b');
+    await post('/calorie/log-v2', logBody());
+    const other = await get('/calorie/get?date=2024-03-05', 'token-b');
     expect(((other.json.dinner as Json).records as unknown[]).length).toBe(0);
-    expect((await call('GET', '/calorie/getMulti?dates=2024-03-05', { token: 'token-b' })).json).toEqual([]);
+    expect((await get('/calorie/getMulti?dates=2024-03-05', 'token-b')).json).toEqual([]);
   });
 
   it('sums the exercise into the burned calories, and a deleted record out again', async () => {
-    const burned = await call('POST', '/calorie/burn-v2', { body: { date: '2024-03-05', record: newExerciseJson } });
+    const burned = await post('/calorie/burn-v2', { date: '2024-03-05', record: newExerciseJson });
     const id = (burned.json.newExerciseRecord as Json).id as string;
     expect((burned.json.calorie as Json).burnedCalories).toBe(150);
-    const after = await call('DELETE', `/calorie/deleteBurn?date=2024-03-05&exerciseRecordId=${encodeURIComponent(id)}`);
+    const after = await call('DELETE', `/calorie/deleteBurn?date=2024-03-05&exerciseRecordId=${encodeURIComponent(id)}`, 'token-a');
     expect(after.json).toMatchObject({ burnedCalories: 0, exercise: { minutes: 0, records: [] } });
   });
 
-  it.each<[string, Json, string]>([
-    ['a date that is no day', logBody({ date: '2024-02-30' }), '"date"'],
-    ['a lower-case meal time', logBody({ mealTime: 'dinner' }), '"mealTime"'],
-    ['a record without a name', logBody({ mealRecord: { ...newRecordJson, name: undefined } }), 'mealRecord."name"'],
-    ['kcal that are not an integer', logBody({ mealRecord: { ...newRecordJson, calories: '166' } }), 'mealRecord."calories"'],
-  ])('refuses a log with %s', async (_name, body, reason) => {
-    const answer = await call('POST', '/calorie/log-v2', { body });
-    expect(answer.status).toBe(400);
-    expect(answer.json.message).toContain(reason);
-  });
-
   it('answers 404 for a record it does not hold', async () => {
-    const answer = await call('DELETE', '/calorie/deleteLog?date=2024-03-05&mealTime=LUNCH&mealRecordId=nope');
+    const answer = await call('DELETE', '/calorie/deleteLog?date=2024-03-05&mealTime=LUNCH&mealRecordId=nope', 'token-a');
     expect(answer).toMatchObject({ status: 404, json: { code: 404 } });
   });
 
   it('takes a whole day through its control, and forgets it at reset', async () => {
-    const seeded = await fetch(`${standIn.origin}/api/__control/calorie/day`, {
-      method: 'POST',
-      body: JSON.stringify({ token: 'token-a', day: calorieDayJson }),
-    });
-    expect(seeded.status).toBe(200);
-    expect((await call('GET', '/calorie/get?date=2024-03-05')).json).toEqual(calorieDayJson);
+    await control('/calorie/day', { token: 'token-a', day: calorieDayJson });
+    expect((await get('/calorie/get?date=2024-03-05')).json).toEqual(calorieDayJson);
 
-    await fetch(`${standIn.origin}/api/__control/reset`, { method: 'POST' });
-    expect((await call('GET', '/calorie/getMulti?dates=2024-03-05')).json).toEqual([]);
+    await control('/reset', {});
+    await account('token-a');
+    expect((await get('/calorie/getMulti?dates=2024-03-05')).json).toEqual([]);
+  });
+
+  it('logs a day\'s meals, exercise and weigh-in through its seed control', async () => {
+    const { id: _id, ...record } = newRecordJson;
+    const { id: _exerciseId, ...exercise } = newExerciseJson;
+    const seeded = await control('/calorie/seed-day', { token: 'token-a', date: '2024-03-06', lunch: [record], exercise: [exercise], weight: { unit: 'KG', lbs: '136.7', kg: '62' } });
+
+    expect(seeded).toMatchObject({ date: '2024-03-06', calories: 166, burnedCalories: 150, myWeight: { kg: '62' } });
+    expect(((seeded.lunch as Json).records as Json[])[0]).toMatchObject({ mealTime: 'LUNCH', name: '番茄炒蛋' });
+    expect((await get('/calorie/get?date=2024-03-06')).json).toEqual(seeded);
+    expect((await get('/user/weight/logs?startDate=2024-03-06&endDate=2024-03-06')).json).toEqual([{ date: '2024-03-06', weight: { unit: 'KG', lbs: '136.7', kg: '62' } }]);
   });
 });

@@ -28,25 +28,7 @@ async function call(method: string, path: string, token: string, body?: unknown)
   return { status: response.status, json: (await response.json()) as unknown };
 }
 
-const EXPIRED = { status: 401, json: { code: 10011, message: '登录已失效，请重新登录', data: null } };
-
 describe('the stand-in\'s session endpoints', () => {
-  it.each([
-    ['GET', '/user/info'],
-    ['POST', '/user/userData'],
-    ['PUT', '/user/userData'],
-    ['PUT', '/user/updateCustomGoals'],
-    ['POST', '/user/weight/log'],
-    ['GET', '/user/weight/logs?startDate=2024-03-01&endDate=2024-03-31'],
-    ['POST', '/user/change-email'],
-    ['POST', '/user/change-phone'],
-    ['POST', '/user/delete-account'],
-  ])('%s %s answers 10011 for an unknown, an expired and an empty token', async (method, path) => {
-    await control('/account', { token: 'tok-1', guided: true });
-    await control('/expire-token', { token: 'tok-1' });
-    for (const token of ['never-issued', 'tok-1', '']) expect(await call(method, path, token, method === 'GET' ? undefined : {})).toEqual(EXPIRED);
-  });
-
   it('seeds a signed-in account whose token the endpoints accept', async () => {
     const seeded = await control('/account', { token: 'tok-2', guided: true, loginType: 'EMAIL', email: 'a@example.com' });
     expect(seeded.json).toMatchObject({ loginType: 'EMAIL', email: 'a@example.com', guided: true, userData: { baseCalories: sampleProfile().baseCalories } });

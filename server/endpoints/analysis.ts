@@ -5,12 +5,31 @@ import {
   fixScanScript,
   scanScript,
   scriptChunks,
+  scriptLines,
   textScript,
   type AnalysisScript,
   type EditItem,
 } from '../fixtures/analysis/index.ts';
+import { analysisOfEvents, calorieStoreOf } from '../calorie_store.ts';
 import type { StandInRequest, StandInResponse, StandInRouter } from '../stand_in.ts';
 import type { StandInState } from '../state.ts';
+
+import { MEAL_TIMES } from './food_checks.ts';
+import {
+  BadRequest,
+  body as bodyOf,
+  code,
+  decimal,
+  element,
+  isMap,
+  list,
+  nullableDecimal,
+  nullableText,
+  object,
+  text,
+  type Json,
+} from './checks.ts';
+import { accountOrExpired } from './session.ts';
 
 /** How the stand-in paces its streamed analyses. */
 export interface AnalysisStreamSettings {
@@ -31,67 +50,53 @@ export function analysisStreamSettings(state: StandInState): AnalysisStreamSetti
   return settings;
 }
 
-const MEAL_TIMES = ['BREAKFAST', 'LUNCH', 'DINNER', 'SNACKS'];
-const FROM_TYPES = ['SCAN', 'BARCODE', 'TEXT'];
+const FROM_TYPES = ['SCAN', 'BARCODE', 'TEXT'] as const;
 
-/** A request body the service refuses; the message names the key. */
-class BadBody extends Error {}
-
-type Body = Record<string, unknown>;
-
-function bodyOf(request: StandInRequest): Body {
-  const body = request.json;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadBody('the body must be a JSON object');
-  return body as Body;
-}
-
-function text(body: Body, key: string, { blank = false } = {}): string {
-  const value = body[key];
-  if (typeof value !== 'string' || (!blank && value.trim() === '')) throw new BadBody(`"${key}" must be a text that is not blank`);
+function blankless(map: Json, key: string, where = ''): string {
+  const value = text(map, key, where);
+  if (value.trim() === '') throw new BadRequest(`${where === '' ? `"${key}"` : `"${where}.${key}"`} must be a text that is not blank`);
   return value;
 }
 
-function member(body: Body, key: string, choices: readonly string[]): string {
-  const value = body[key];
-  if (typeof value !== 'string' || !choices.includes(value)) throw new BadBody(`"${key}" must be one of ${choices.join(', ')}`);
-  return value;
+function version(body: Json): void {
+  if (body.version !== 'v2') throw new BadRequest('"version" must be "v2"');
 }
 
-function recordIdOf(body: Body): string | null {
-  const value = body.fromRecordId;
-  if (value !== null && typeof value !== 'string') throw new BadBody('"fromRecordId" must be a text or null');
-  return value;
+function mealBody(json: unknown): Json {
+  const map = bodyOf(json);
+  version(map);
+  code(map, 'mealTime', MEAL_TIMES);
+  return map;
 }
 
-function mealBody(request: StandInRequest): Body {
-  const body = bodyOf(request);
-  if (body.version !== 'v2') throw new BadBody('"version" must be "v2"');
-  member(body, 'mealTime', MEAL_TIMES);
-  return body;
+/** An edited row: the quantity is the exact decimal as a JSON string. */
+function editItemOf(row: Json, where: string): EditItem {
+  if (typeof row.quantity !== 'string') throw new BadRequest(`"${where}.quantity" must be a decimal as a JSON string`);
+  return { foodName: blankless(row, 'foodName', where), quantity: decimal(row, 'quantity', where, { min: 0 }), quantityUnit: blankless(row, 'quantityUnit', where) };
 }
 
-function editItems(value: unknown, key: string): EditItem[] {
-  if (!Array.isArray(value) || value.length === 0) throw new BadBody(`"${key}" must be a list that is not empty`);
-  return value.map((item: unknown, index) => {
-    const row = item as Body | null;
-    if (row === null || typeof row !== 'object') throw new BadBody(`"${key}[${index}]" must be an object`);
-    const quantity = row.quantity;
-    if (typeof quantity !== 'string' || !/^\d+(\.\d+)?$/.test(quantity)) throw new BadBody(`"${key}[${index}].quantity" must be a decimal text`);
-    return { foodName: text(row, 'foodName'), quantity, quantityUnit: text(row, 'quantityUnit') };
-  });
+/** One ingredient of the previous result, as a fix request sends it back, with its alternatives. */
+function clientIngredientOf(row: Json, where: string): Json {
+  return {
+    identifier: text(row, 'identifier', where),
+    enName: text(row, 'enName', where),
+    name: text(row, 'name', where),
+    originalAmount: nullableDecimal(row, 'originalAmount', where),
+    originalUnit: nullableText(row, 'originalUnit', where),
+    originalForm: nullableText(row, 'originalForm', where),
+    quantity: decimal(row, 'quantity', where, { min: 0 }),
+    quantityUnit: text(row, 'quantityUnit', where),
+    alternatives: list(row, 'alternatives', where, element(clientIngredientOf)),
+  };
 }
 
 /** The previous result's chosen foods, as a fix request sends them back. */
-function previousItems(value: unknown): { name: string; items: EditItem[] } {
-  const previous = value as Body | null;
-  if (previous === null || typeof previous !== 'object' || typeof previous.name !== 'string' || !Array.isArray(previous.ingredients)) {
-    throw new BadBody('"previousAnalysis" must be an object with "name" and "ingredients"');
-  }
-  const items = previous.ingredients.map((ingredient: unknown, index) => {
-    const row = ingredient as Body | null;
-    if (row === null || typeof row !== 'object') throw new BadBody(`"previousAnalysis.ingredients[${index}]" must be an object`);
-    return { foodName: text(row, 'name'), quantity: String(row.quantity), quantityUnit: text(row, 'quantityUnit') };
-  });
+function previousItems(map: Json): { name: string; items: EditItem[] } {
+  const previous = object(map, 'previousAnalysis', '', (value, where) => ({
+    name: text(value, 'name', where),
+    ingredients: list(value, 'ingredients', where, element(clientIngredientOf)),
+  }));
+  const items = previous.ingredients.map((row) => ({ foodName: row.name as string, quantity: row.quantity as string, quantityUnit: row.quantityUnit as string }));
   return { name: previous.name, items };
 }
 
@@ -109,17 +114,35 @@ async function* paced(script: AnalysisScript, settings: AnalysisStreamSettings, 
   }
 }
 
-type ScriptOf = (body: Body) => AnalysisScript;
+/** The events of a script as a reader sees them, whichever way its chunks cut the lines. */
+function eventsOf(script: AnalysisScript): Json[] {
+  return scriptLines(script).flatMap((line) => {
+    if (!line.startsWith('data:')) return [];
+    try {
+      const event: unknown = JSON.parse(line.slice('data:'.length));
+      return isMap(event) ? [event] : [];
+    } catch {
+      return [];
+    }
+  });
+}
 
-function streamed(bodyReader: (request: StandInRequest) => Body, scriptOf: ScriptOf) {
+/** A streamed analysis for the account of the request: the body is checked before anything streams. */
+function streamed(scriptOf: (json: unknown) => AnalysisScript, options: { meal: boolean }) {
   return async (request: StandInRequest, response: StandInResponse, state: StandInState) => {
+    const account = accountOrExpired(request, response, state);
+    if (!account) return;
     let script: AnalysisScript;
     try {
-      script = scriptOf(bodyReader(request));
+      script = scriptOf(request.json);
     } catch (error) {
-      if (!(error instanceof BadBody)) throw error;
-      response.error(400, 400, error.message);
+      if (!(error instanceof BadRequest)) throw error;
+      response.error(error.status, error.code, error.message);
       return;
+    }
+    if (options.meal) {
+      const { recordId, analysis } = analysisOfEvents(eventsOf(script));
+      if (recordId !== undefined) calorieStoreOf(state).keepAnalysis(account, recordId, analysis);
     }
     await response.stream(paced(script, analysisStreamSettings(state), response));
   };
@@ -127,31 +150,39 @@ function streamed(bodyReader: (request: StandInRequest) => Body, scriptOf: Scrip
 
 /** The six streamed analyses, and "/__control/analysis" to set their pacing ({"delayMs"}). */
 export function registerAnalysis(router: StandInRouter): void {
-  router.add('POST', '/analysis/calorie/scan', streamed(mealBody, (body) => scanScript(text(body, 'image'))));
-  router.add('POST', '/analysis/calorie/barcode', streamed(mealBody, (body) => barcodeScript(text(body, 'barcode'))));
-  router.add('POST', '/analysis/calorie/text', streamed(mealBody, (body) => textScript(text(body, 'desc'))));
+  const meal = { meal: true };
+  router.add('POST', '/analysis/calorie/scan', streamed((json) => scanScript(blankless(mealBody(json), 'image')), meal));
+  router.add('POST', '/analysis/calorie/barcode', streamed((json) => barcodeScript(blankless(mealBody(json), 'barcode')), meal));
+  router.add('POST', '/analysis/calorie/text', streamed((json) => textScript(blankless(mealBody(json), 'desc')), meal));
   router.add(
     'POST',
     '/analysis/calorie/edit',
-    streamed(mealBody, (body) => {
-      member(body, 'fromType', FROM_TYPES);
-      return editScript(editItems(body.items, 'items'), recordIdOf(body));
-    }),
+    streamed((json) => {
+      const map = mealBody(json);
+      code(map, 'fromType', FROM_TYPES);
+      const fromRecordId = nullableText(map, 'fromRecordId');
+      const items = list(map, 'items', '', element(editItemOf));
+      if (items.length === 0) throw new BadRequest('"items" must be a list that is not empty');
+      return editScript(items, fromRecordId);
+    }, meal),
   );
   router.add(
     'POST',
     '/analysis/calorie/fix-scan',
-    streamed(bodyOf, (body) => {
-      if (body.version !== 'v2') throw new BadBody('"version" must be "v2"');
-      text(body, 'image');
-      const previous = previousItems(body.previousAnalysis);
-      return fixScanScript(previous.name, previous.items, text(body, 'userHint', { blank: true }), recordIdOf(body));
-    }),
+    streamed((json) => {
+      const map = bodyOf(json);
+      version(map);
+      blankless(map, 'image');
+      const fromRecordId = nullableText(map, 'fromRecordId');
+      const previous = previousItems(map);
+      return fixScanScript(previous.name, previous.items, text(map, 'userHint'), fromRecordId);
+    }, meal),
   );
-  router.add('POST', '/analysis/exercise/text', streamed(bodyOf, (body) => exerciseScript(text(body, 'desc'))));
+  // Only an empty description is refused: one of blanks is the user's to send.
+  router.add('POST', '/analysis/exercise/text', streamed((json) => exerciseScript(text(bodyOf(json), 'desc', '', { notEmpty: true })), { meal: false }));
 
   router.add('POST', '/__control/analysis', (request, response, state) => {
-    const delayMs = (request.json as Body | undefined)?.delayMs;
+    const delayMs = (request.json as Json | undefined)?.delayMs;
     if (typeof delayMs !== 'number' || !Number.isSafeInteger(delayMs) || delayMs < 0) {
       response.error(400, 400, '"delayMs" must be a non-negative integer');
       return;

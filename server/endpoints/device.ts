@@ -27,6 +27,10 @@ function learnDevice(context: ClientContext, originalDeviceIds: Map<string, stri
 /** The device identity and start-up report endpoints. */
 export function registerDevice(router: StandInRouter): void {
   router.add('POST', '/global/open', (request, response, state) => {
+    if (request.json === null || typeof request.json !== 'object' || Array.isArray(request.json)) {
+      response.error(400, 400, 'the body must be a JSON object');
+      return;
+    }
     const context = contextOf(request);
     learnDevice(context, state.originalDeviceIds);
     state.openReports.push({ at: Date.now(), ri: context });

@@ -2,6 +2,8 @@ import { BUCKET_PATH, STAND_IN_BUCKET } from '../bucket.ts';
 import type { StandInResponse, StandInRouter } from '../stand_in.ts';
 import type { GlobalConfSetting } from '../state.ts';
 
+import { signedIn } from './session.ts';
+
 /** The stand-in's own bucket, addressed through the origin the request came in on. */
 function standInOss(response: StandInResponse): Record<string, unknown> {
   const origin = `http://127.0.0.1:${response.raw.socket?.localPort ?? 0}`;
@@ -32,12 +34,17 @@ function readSetting(body: unknown, current: GlobalConfSetting): GlobalConfSetti
 
 /** The server configuration endpoint. */
 export function registerGlobalConf(router: StandInRouter): void {
-  router.add('GET', '/global/cn-conf', (_request, response, state) => {
-    const { oss, useDemoMode } = state.globalConf;
-    const answer: Record<string, unknown> = { oss: oss === 'stand-in' ? standInOss(response) : oss };
-    if (useDemoMode !== undefined) answer.useDemoMode = useDemoMode;
-    response.json(200, answer);
-  });
+  // The service hands its configuration to signed-in clients only.
+  router.add(
+    'GET',
+    '/global/cn-conf',
+    signedIn((_account, _request, state, response) => {
+      const { oss, useDemoMode } = state.globalConf;
+      const answer: Record<string, unknown> = { oss: oss === 'stand-in' ? standInOss(response) : oss };
+      if (useDemoMode !== undefined) answer.useDemoMode = useDemoMode;
+      return answer;
+    }),
+  );
 
   // Body: {oss?: "stand-in" | null | object, useDemoMode?: boolean | null (left out of the answer)}.
   router.add('POST', '/__control/global-conf', (request, response, state) => {

@@ -5,9 +5,12 @@ import { registerCalorie } from './calorie.ts';
 import { registerClientContextCheck } from './client_context.ts';
 import { registerControl, registerFaults } from './control.ts';
 import { registerDevice } from './device.ts';
+import { registerExerciseOption } from './exercise_option.ts';
 import { registerGlobalConf } from './global_conf.ts';
+import { registerMyFood } from './my_food.ts';
 import { registerOss } from './oss.ts';
 import { registerUser } from './user.ts';
+import { registerVerificationCode } from './verification_code.ts';
 
 /** Every endpoint the stand-in answers; each area registers its own. */
 export function registerEndpoints(router: StandInRouter): void {
@@ -18,7 +21,10 @@ export function registerEndpoints(router: StandInRouter): void {
   registerDevice(router);
   registerAnalysis(router);
   registerCalorie(router);
+  registerExerciseOption(router);
   registerGlobalConf(router);
+  registerMyFood(router);
   registerOss(router);
   registerUser(router);
+  registerVerificationCode(router);
 }

@@ -2,23 +2,30 @@ import { randomBytes } from 'node:crypto';
 
 import type { StandInRouter } from '../stand_in.ts';
 
+import { signedIn } from './session.ts';
+
 /** The temporary object-store credentials endpoint, and its test controls. */
 export function registerOss(router: StandInRouter): void {
-  router.add('GET', '/oss/sts', (_request, response, state) => {
-    const issued = {
-      accessKey: `STS.${randomBytes(10).toString('hex').toUpperCase()}`,
-      accessSecret: randomBytes(30).toString('base64'),
-      secureToken: randomBytes(48).toString('base64'),
-      expiresAt: Date.now() + state.oss.lifetimeMs,
-    };
-    state.oss.credentials.set(issued.accessKey, issued);
-    response.json(200, {
-      accessKey: issued.accessKey,
-      accessSecret: issued.accessSecret,
-      secureToken: issued.secureToken,
-      expire: new Date(issued.expiresAt).toISOString(),
-    });
-  });
+  // Upload credentials go to signed-in clients only.
+  router.add(
+    'GET',
+    '/oss/sts',
+    signedIn((_account, _request, state) => {
+      const issued = {
+        accessKey: `STS.${randomBytes(10).toString('hex').toUpperCase()}`,
+        accessSecret: randomBytes(30).toString('base64'),
+        secureToken: randomBytes(48).toString('base64'),
+        expiresAt: Date.now() + state.oss.lifetimeMs,
+      };
+      state.oss.credentials.set(issued.accessKey, issued);
+      return {
+        accessKey: issued.accessKey,
+        accessSecret: issued.accessSecret,
+        secureToken: issued.secureToken,
+        expire: new Date(issued.expiresAt).toISOString(),
+      };
+    }),
+  );
 
   // Body: {lifetimeMs?}: every set issued so far expires now; a given lifetime applies to later
   // sets (below 0 they are issued already expired).

@@ -1,5 +1,6 @@
 // Readers of the profile requests: body measures, the guide's first profile, profile changes and
 // the user's own daily goals.
+import type { Account } from '../accounts.ts';
 import { profileWithTargets, intakeOfOwnGoals, type GenderCode, type GoalCode, type ProfileInput } from '../targets.ts';
 
 import { BadRequest, code, decimal, int, isMap, list, nullableText, object, onlyKeys, type Json } from './checks.ts';
@@ -125,7 +126,12 @@ export function ownGoals(body: Json, profile: Json): Json {
   return profileWithTargets({ ...inputOf(profile), customIntake, customBurn });
 }
 
-/** A weigh-in's weight applied to the profile: the targets follow the new weight. */
-export function profileWithWeight(profile: Json, weight: Json): Json {
-  return profileWithTargets({ ...inputOf(profile), weight });
+/**
+ * Keeps a weigh-in (a later one of the same day replaces it); the profile's weight becomes that of
+ * the latest day, and the targets follow it. The account must have a profile.
+ */
+export function logWeighIn(account: Account, date: string, weight: Json): void {
+  account.weights.set(date, weight);
+  const latest = [...account.weights.keys()].sort().pop()!;
+  account.userData = profileWithTargets({ ...inputOf(account.userData!), weight: account.weights.get(latest)! });
 }

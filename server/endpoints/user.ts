@@ -3,7 +3,7 @@ import type { StandInRequest, StandInRouter } from '../stand_in.ts';
 import type { StandInState } from '../state.ts';
 
 import { BadRequest, body as bodyOf, day, object, queryDay, text, type Json as JsonObject } from './checks.ts';
-import { changedProfile, firstProfile, ownGoals, profileWithWeight, weightOf } from './profile_checks.ts';
+import { changedProfile, firstProfile, logWeighIn, ownGoals, weightOf } from './profile_checks.ts';
 import { answer, signedIn, tokenOf } from './session.ts';
 
 /** The sign-in would replace the guest account on this device. */
@@ -14,12 +14,6 @@ const LOGIN_TYPES: readonly LoginTypeCode[] = ['GUEST', 'PHONE', 'EMAIL'];
 function profileOf(account: Account): JsonObject {
   if (!account.userData) throw new BadRequest('the account has no profile yet');
   return account.userData;
-}
-
-/** The profile's weight follows the weigh-in of the latest day. */
-function latestWeight(account: Account): JsonObject | undefined {
-  const days = [...account.weights.keys()].sort();
-  return days.length === 0 ? undefined : account.weights.get(days[days.length - 1]);
 }
 
 /** The target and code of an e-mail or phone certificate. */
@@ -110,9 +104,8 @@ export function registerUser(router: StandInRouter): void {
       const body = bodyOf(request.json);
       const date = day(body, 'date');
       const weight = object(body, 'weight', '', weightOf);
-      const profile = profileOf(account);
-      account.weights.set(date, weight);
-      account.userData = profileWithWeight(profile, latestWeight(account) ?? weight);
+      profileOf(account);
+      logWeighIn(account, date, weight);
       return { userData: account.userData };
     }),
   );

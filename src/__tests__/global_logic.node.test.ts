@@ -34,6 +34,8 @@ beforeEach(async () => {
 });
 
 async function signIn(): Promise<void> {
+  // The service hands its configuration and upload credentials to a live session only.
+  if (!standIn.state.accounts.ofToken('token-1')) standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), 'token-1');
   await $.user.setToken('token-1');
 }
 

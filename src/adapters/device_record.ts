@@ -1,10 +1,10 @@
-import * as Device from 'expo-device';
-
 /** The device's hardware and system facts, as JSON values. */
 export type DeviceRecord = Record<string, unknown>;
 
 /** Reads the facts the platform gives (in the browser, what the user agent tells). */
 export async function readDeviceRecord(): Promise<DeviceRecord> {
+  // Loaded on first use, after the first screen: in the browser the module brings a user-agent parser.
+  const Device = await import('expo-device');
   return {
     isDevice: Device.isDevice,
     brand: Device.brand,

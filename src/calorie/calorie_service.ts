@@ -26,25 +26,37 @@ import type { MealTime } from './meal_time';
 export type CaloriePair = Pair<Calorie, boolean>;
 
 const ymd = (date: Date) => DateTimeFormatEx.ymd(date);
+const detailKey = (date: Date, mealRecordId: string) => `${ymd(date)}:${mealRecordId}`;
 const query = encodeURIComponent;
 
 /**
  * Orders what arrives for each day against the changes made to it: a read answer that was
  * sent before the day's last stored change, or before freshness was last reset, is older
- * than what the device knows.
+ * than what the device knows; so is a change answer when a change sent after it has already
+ * been stored, and a detail sent before the record's ingredients were saved. Anything sent
+ * before the "user" box was last emptied (a sign-in or sign-out) belongs to another session.
  */
 class DaySequence {
   private clock = 0;
   private resetAt = 0;
   private readonly changedAt = new Map<string, number>();
+  private readonly storedChange = new Map<string, number>();
+  private readonly detailSavedAt = new Map<string, number>();
 
   /** The moment a read is sent. */
   now(): number {
     return this.clock;
   }
 
-  changed(day: string): void {
+  /** A new moment, for a change being sent. */
+  ticket(): number {
+    return ++this.clock;
+  }
+
+  /** The day was stored from a change; `sentAt` is when the change was sent, none for one made on the device. */
+  changed(day: string, sentAt?: number): void {
     this.changedAt.set(day, ++this.clock);
+    if (sentAt !== undefined) this.storedChange.set(day, Math.max(sentAt, this.storedChange.get(day) ?? 0));
   }
 
   reset(): void {
@@ -55,9 +67,28 @@ class DaySequence {
     return (this.changedAt.get(day) ?? 0) > sentAt;
   }
 
+  /** True when a change to the day sent after `sentAt` has already been stored. */
+  laterChangeStored(day: string, sentAt: number): boolean {
+    return (this.storedChange.get(day) ?? 0) > sentAt;
+  }
+
   resetSince(sentAt: number): boolean {
     return this.resetAt > sentAt;
   }
+
+  detailSaved(key: string): void {
+    this.detailSavedAt.set(key, ++this.clock);
+  }
+
+  detailSavedSince(key: string, sentAt: number): boolean {
+    return (this.detailSavedAt.get(key) ?? 0) > sentAt;
+  }
+}
+
+/** What a request was sent under: the moment and the content of the "user" box. */
+interface Sent {
+  at: number;
+  session: number;
 }
 
 /** Runs a read of an accepted answer; its failure is reported here and gives none. */
@@ -98,10 +129,11 @@ export class CalorieService {
    * one sent before freshness was last reset is given but not cached.
    */
   async get(date: Date): Promise<Calorie> {
-    const sentAt = this.sequence.now();
+    const sent = this.sent();
     const calorie = await http.get(`/calorie/get?date=${query(ymd(date))}`, (value) => Calorie.fromMap(asJsonMap(value, 'the day record')));
-    if (this.sequence.changedSince(ymd(date), sentAt)) return this.getCache(date) ?? calorie;
-    if (!this.sequence.resetSince(sentAt)) this.setCache(date, calorie);
+    if (!this.sameSession(sent)) return calorie;
+    if (this.sequence.changedSince(ymd(date), sent.at)) return this.getCache(date) ?? calorie;
+    if (!this.sequence.resetSince(sent.at)) this.setCache(date, calorie);
     return calorie;
   }
 
@@ -111,25 +143,34 @@ export class CalorieService {
    * answer lacks stay as they were. Gives the list as answered.
    */
   async getMulti(dates: readonly Date[]): Promise<Calorie[]> {
-    const sentAt = this.sequence.now();
+    const sent = this.sent();
     const days = dates.map((date) => query(ymd(date))).join(',');
     const calories = await http.get(`/calorie/getMulti?dates=${days}`, (value) => {
       if (!Array.isArray(value)) throw new TypeError('the day records: expected a JSON array');
       return value.map((item: unknown, index) => Calorie.fromMap(asJsonMap(item, `the day record [${index}]`)));
     });
+    if (!this.sameSession(sent)) return calories;
     for (const calorie of calories) {
       const date = DateTimeUtils.parseIso8601(calorie.date);
-      if (!this.sequence.changedSince(ymd(date), sentAt) && !this.sequence.resetSince(sentAt)) this.setCache(date, calorie);
+      if (!this.sequence.changedSince(ymd(date), sent.at) && !this.sequence.resetSince(sent.at)) this.setCache(date, calorie);
     }
     return calories;
   }
 
-  /** Fetches the full analysis result of a logged record and caches it. */
+  /**
+   * Fetches the full analysis result of a logged record and caches it, unless it was sent
+   * before the record's ingredients were last saved: then the saved detail stays, and is given.
+   */
   async getMealRecordDetail(date: Date, mealTime: MealTime, mealRecordId: string): Promise<MealRecordDetail> {
+    const sent = this.sent();
     const path =
       `/calorie/getMealRecord?date=${query(ymd(date))}` +
       `&mealRecordId=${query(mealRecordId)}&mealTime=${query(mealTime.code)}`;
     const detail = await http.get(path, (value) => MealRecordDetail.fromMap(asJsonMap(value, 'the meal record detail')));
+    if (!this.sameSession(sent)) return detail;
+    if (this.sequence.detailSavedSince(detailKey(date, mealRecordId), sent.at)) {
+      return this.getMealRecordDetailCache(date, mealRecordId) ?? detail;
+    }
     this.setMealRecordDetailCache(date, mealRecordId, detail);
     return detail;
   }
@@ -210,8 +251,10 @@ export class CalorieService {
    */
   async log(date: Date, mealTime: MealTime, record: MealRecord): Promise<MealRecord | undefined> {
     const body = { date: ymd(date), mealTime: mealTime.code, mealRecord: record.toLogMap() };
+    const sent = this.sentChange();
     const answer = await http.post('/calorie/log-v2', body, (value) => value);
-    this.acceptChange(date, answer);
+    if (!this.sameSession(sent)) return readAccepted('"newMealRecord"', () => readObject(asJsonMap(answer), 'newMealRecord', MealRecord.fromMap));
+    this.acceptChange(date, answer, sent);
     this.toastLogSuccess();
     const newId = readAccepted('"newMealRecordId"', () => readString(asJsonMap(answer), 'newMealRecordId'));
     if (newId !== undefined) {
@@ -223,8 +266,10 @@ export class CalorieService {
 
   /** Logs an exercise into a day; once the service has accepted it, the call succeeds. */
   async burn(date: Date, record: ExerciseRecord): Promise<void> {
+    const sent = this.sentChange();
     const answer = await http.post('/calorie/burn-v2', { date: ymd(date), record: record.toMap() }, (value) => value);
-    this.acceptChange(date, answer);
+    if (!this.sameSession(sent)) return;
+    this.acceptChange(date, answer, sent);
     this.toastLogSuccess();
     readAccepted('"newExerciseRecord"', () => readObject(asJsonMap(answer), 'newExerciseRecord', ExerciseRecord.fromMap));
   }
@@ -232,15 +277,17 @@ export class CalorieService {
   /** Deletes a meal record by its `id`. */
   async deleteLog(date: Date, mealTime: MealTime, record: MealRecord): Promise<void> {
     const path = `/calorie/deleteLog?date=${query(ymd(date))}&mealTime=${query(mealTime.code)}&mealRecordId=${query(record.id)}`;
+    const sent = this.sentChange();
     const calorie = await http.delete(path, (value) => Calorie.fromMap(asJsonMap(value, 'the day record')));
-    this.storeChange(date, calorie);
+    this.storeChange(date, calorie, sent);
   }
 
   /** Deletes an exercise record by its `id`. */
   async deleteBurn(date: Date, record: ExerciseRecord): Promise<void> {
     const path = `/calorie/deleteBurn?date=${query(ymd(date))}&exerciseRecordId=${query(record.id)}`;
+    const sent = this.sentChange();
     const calorie = await http.delete(path, (value) => Calorie.fromMap(asJsonMap(value, 'the day record')));
-    this.storeChange(date, calorie);
+    this.storeChange(date, calorie, sent);
   }
 
   /**
@@ -263,12 +310,16 @@ export class CalorieService {
       glycemicLoad: detail.glycemicLoad?.toMap() ?? null,
       mealTime: mealTime.code,
     };
+    const sent = this.sentChange();
     const calorie = await http.post(
       '/calorie/updateMealRecordIngredients',
       { date: ymd(date), mealTime: mealTime.code, mealRecord },
       (value) => readObject(asJsonMap(value, 'the answer'), 'calorie', Calorie.fromMap),
     );
-    this.storeChange(date, calorie);
+    if (!this.sameSession(sent)) return calorie;
+    // A detail fetched before this save must not put the old ingredients back.
+    this.sequence.detailSaved(detailKey(date, mealRecordId));
+    this.storeChange(date, calorie, sent);
     await this.getMealRecordDetail(date, mealTime, mealRecordId);
     return calorie;
   }
@@ -280,9 +331,20 @@ export class CalorieService {
     haptics.medium().catch(() => {});
   }
 
-  /** Caches the changed day under the requested date and announces it. */
-  private storeChange(date: Date, calorie: Calorie): void {
-    this.sequence.changed(ymd(date));
+  /**
+   * Caches the changed day under the requested date and announces it. An answer from another
+   * session is dropped. One that arrives after the answer to a change sent later keeps the
+   * later day, which is made stale to be fetched again, since the service's order is unknown.
+   */
+  private storeChange(date: Date, calorie: Calorie, sent: Sent): void {
+    if (!this.sameSession(sent)) return;
+    const day = ymd(date);
+    if (this.sequence.laterChangeStored(day, sent.at)) {
+      this.freshDates.delete(day);
+      ps.pub(CalorieLogPostEvent, new CalorieLogPostEvent(this.getCache(date) ?? calorie));
+      return;
+    }
+    this.sequence.changed(day, sent.at);
     this.setCache(date, calorie);
     ps.pub(CalorieLogPostEvent, new CalorieLogPostEvent(calorie));
   }
@@ -291,17 +353,30 @@ export class CalorieService {
    * Takes the day of an accepted change. When it does not read, the cached day is known to
    * be behind: it is made stale and fetched again, and announced once it arrives.
    */
-  private acceptChange(date: Date, answer: unknown): void {
+  private acceptChange(date: Date, answer: unknown, sent: Sent): void {
     const calorie = readAccepted('"calorie"', () => readObject(asJsonMap(answer, 'the answer'), 'calorie', Calorie.fromMap));
     if (calorie) {
-      this.storeChange(date, calorie);
+      this.storeChange(date, calorie, sent);
       return;
     }
-    this.sequence.changed(ymd(date));
+    this.sequence.changed(ymd(date), sent.at);
     this.freshDates.delete(ymd(date));
     this.get(date)
       .then((fetched) => ps.pub(CalorieLogPostEvent, new CalorieLogPostEvent(fetched)))
       .catch((error: unknown) => console.error(`fetching ${ymd(date)} again after a change failed`, error));
+  }
+
+  private sent(): Sent {
+    return { at: this.sequence.now(), session: userHive.generation };
+  }
+
+  private sentChange(): Sent {
+    return { at: this.sequence.ticket(), session: userHive.generation };
+  }
+
+  /** False once the "user" box was emptied after the request was sent: a sign-in or sign-out came between. */
+  private sameSession(sent: Sent): boolean {
+    return userHive.generation === sent.session;
   }
 
   private emptyDay(day: string): Calorie {

@@ -56,6 +56,7 @@ function fits(kind: BoxValueKind, value: unknown): boolean {
  */
 export class Box {
   private opened: KeyValueStore | undefined;
+  private clears = 0;
 
   constructor(readonly name: string) {}
 
@@ -110,8 +111,14 @@ export class Box {
     return this.store.getAllKeys();
   }
 
+  /** How many times the box was emptied: what was read or sent before belongs to an older content. */
+  get generation(): number {
+    return this.clears;
+  }
+
   /** Empties the box; complete when this resolves. */
   async clear(): Promise<void> {
+    this.clears += 1;
     this.store.clearAll();
   }
 }

@@ -61,12 +61,15 @@ export class HTTP {
     return this.callRequestStream('POST', path, body);
   }
 
-  /** Shows what the user should see of a service error, then raises it. */
-  errHandler(error: HTTPRequestException): never {
+  /**
+   * Shows what the user should see of a service error, then raises it. `sentToken` is the
+   * sign-in token the request carried, so an expiry reported for an older one is told apart.
+   */
+  errHandler(error: HTTPRequestException, sentToken?: string): never {
     if (error.code === TOKEN_EXPIRED) {
       // The session shows one dialog for all expiries; its failure must not replace this error.
       Promise.resolve()
-        .then(() => user.onTokenExpired(error.message))
+        .then(() => user.onTokenExpired(error.message, sentToken))
         .catch(() => {});
     } else if (error.message !== '') {
       toast.long(error.message);
@@ -77,19 +80,22 @@ export class HTTP {
   /** The shared steps of the plain calls: send, read the whole answer as JSON, then test the status. */
   async callRequest<T>(method: string, path: string, body: unknown, convert: Convert<T>): Promise<T> {
     const bytes = body === undefined || body === null ? undefined : encodeJson(body);
+    // The token the "ri" header of this request carries, read in the same step as the header.
+    const sentToken = user.getToken();
     const answer = await this.send(method, path, bytes);
     // The body is read and parsed before the status counts, so a non-JSON answer is a format error at any status.
     const value = await readJson(answer, describe(method, path));
     if (isSuccess(answer.status)) return convert(value);
-    return this.errHandler(readEnvelope(value));
+    return this.errHandler(readEnvelope(value), sentToken);
   }
 
   /** The shared steps of the streamed call: on success the lines, otherwise the error envelope. */
   async callRequestStream(method: string, path: string, body: unknown): Promise<AsyncGenerator<string, void, undefined>> {
+    const sentToken = user.getToken();
     const answer = await this.send(method, path, encodeJson(body ?? null));
     if (isSuccess(answer.status)) return streamLines(answer.body);
     const value = await readJson(answer, describe(method, path));
-    return this.errHandler(readEnvelope(value));
+    return this.errHandler(readEnvelope(value), sentToken);
   }
 
   private async send(method: string, path: string, body: Uint8Array<ArrayBuffer> | undefined): Promise<FetchAnswer> {

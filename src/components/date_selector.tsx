@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';

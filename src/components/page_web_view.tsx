@@ -1,7 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { openOutside, staysInside } from './web_link_policy';
+import { shouldLoadInside } from './web_link_policy';
+
+// The library sends addresses outside its default list (intent:, market:, file:...) straight to
+// the system; with every origin listed, each request reaches the app's own rule.
+const EVERY_ORIGIN = ['*'];
 
 /** The in-app web view of a page: loads `url`, reports progress 0 to 100, keeps to `allowedOrigin`. */
 export function PageWebView(props: { url: string; allowedOrigin: string; onProgress: (progress: number) => void }) {
@@ -9,14 +13,11 @@ export function PageWebView(props: { url: string; allowedOrigin: string; onProgr
     <WebView
       source={{ uri: props.url }}
       javaScriptEnabled
+      originWhitelist={EVERY_ORIGIN}
       style={styles.view}
       testID="page-web-view"
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}
-      onShouldStartLoadWithRequest={(request) => {
-        if (staysInside(request.url, props.allowedOrigin)) return true;
-        openOutside(request.url);
-        return false;
-      }}
+      onShouldStartLoadWithRequest={(request) => shouldLoadInside(request, props.allowedOrigin)}
     />
   );
 }

@@ -4,7 +4,6 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   GestureDetector,
   useCompetingGestures,
-  useExclusiveGestures,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
@@ -26,9 +25,9 @@ interface View2D {
 }
 
 /**
- * A full-screen black page with a picture that pinches and pans (the wheel and a double click
- * zoom in the browser), from the scale that shows it whole to twice the scale that covers the
- * screen. A single tap closes the page.
+ * A full-screen black page with a picture that pinches and pans (the wheel zooms in the
+ * browser), from the scale that shows it whole to twice the scale that covers the screen. A
+ * tap closes the page at once.
  */
 export function ZoomableImagePage(props: { uri: string; onClose: () => void }) {
   const window = useWindowDimensions();
@@ -80,20 +79,9 @@ export function ZoomableImagePage(props: { uri: string; onClose: () => void }) {
     },
     onUpdate: (event) => show({ ...shown.current, x: gestureStart.current.x + event.translationX, y: gestureStart.current.y + event.translationY }),
   });
-  const doubleTap = useTapGesture({
-    runOnJS: true,
-    numberOfTaps: 2,
-    testID: 'zoomable-image-double-tap',
-    onActivate: () => {
-      const { bounds: limits, picture: size, screen: area } = live.current;
-      if (!size) return;
-      const cover = Math.max(area.width / size.width, area.height / size.height);
-      // Zoomed out: zoom to cover the screen; zoomed in: back to the whole picture.
-      show({ scale: shown.current.scale > limits.min * 1.01 ? limits.min : Math.min(limits.max, Math.max(cover, limits.min * 2)), x: 0, y: 0 });
-    },
-  });
-  const singleTap = useTapGesture({ runOnJS: true, testID: 'zoomable-image-tap', onActivate: close });
-  const gestures = useCompetingGestures(useSimultaneousGestures(pinch, pan), useExclusiveGestures(doubleTap, singleTap));
+  // No double tap to wait for, so the tap closes the page at once; pinch, pan and the wheel zoom.
+  const tap = useTapGesture({ runOnJS: true, testID: 'zoomable-image-tap', onActivate: close });
+  const gestures = useCompetingGestures(useSimultaneousGestures(pinch, pan), tap);
 
   const frame = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {

@@ -25,6 +25,8 @@ import { TopBgSlideScaffold } from '#/components/scaffold/top_bg_slide_scaffold'
 import { SheetDragBar } from '#/components/sheet_drag_bar';
 import { Square } from '#/components/square';
 import { ThreeArchedCircleLoading } from '#/components/three_arched_circle_loading';
+import { openWebViewPage } from '#/components/web_view_page';
+import { assetOrigin } from '#/consts/settings';
 import { mealIcons } from '#/icons/meal_icons';
 import { InitPage } from '#/init_page';
 import { Obx } from '#/runtime/hooks';
@@ -127,6 +129,16 @@ export function KitBaseGallery() {
             </InkButton>
             <InkButton color="#243346" borderRadius={20} insets={{ horizontal: 14, vertical: 8 }} margin={{ left: 10 }} onTap={openDoing} testID="kit-open-doing">
               <AppText text="等待框" style={styles.white} />
+            </InkButton>
+            <InkButton
+              color="#243346"
+              borderRadius={20}
+              insets={{ horizontal: 14, vertical: 8 }}
+              margin={{ left: 10 }}
+              onTap={() => void openWebViewPage('《用户协议》', `${assetOrigin}/about/terms-and-conditions-cn-android.html`)}
+              testID="kit-open-web"
+            >
+              <AppText text="网页" style={styles.white} />
             </InkButton>
           </View>
           <AppText text={`结果：${result}`} testID="kit-dialog-result" />

@@ -1,5 +1,6 @@
-import { defineRoute, type AnyPageRoute } from '#/runtime/page_route';
 import { useRouteArgs } from '#/runtime/hooks';
+import { nav } from '#/runtime/navigation';
+import { defineRoute, routeNamed, type AnyPageRoute, type RouteArgs } from '#/runtime/page_route';
 
 // Pages that show UI-kit components alone, for the browser journeys' screenshots. They are
 // built in only when EXPO_PUBLIC_KIT_GALLERY is "1" (the journeys' build); every other build
@@ -29,10 +30,17 @@ export function kitGalleryRoutes(): AnyPageRoute[] {
   return kitGalleryEnabled ? [kitRoute] : [];
 }
 
-/** Lets a journey open a gallery page from the browser: `window.__kit.open("dialogs")`. */
+/**
+ * Lets a journey open a gallery page from the browser, `window.__kit.open("dialogs")`, and any
+ * route with arguments made in the page, `window.__routes.open("/dailyReport", { date })`.
+ */
 export function exposeKitGallery(): void {
   if (!kitGalleryEnabled) return;
   (globalThis as { __kit?: unknown }).__kit = {
     open: (name: string) => void kitRoute.open({ name }),
+  };
+  (globalThis as { __routes?: unknown }).__routes = {
+    open: (name: string, args?: RouteArgs) => void routeNamed(name).open(args),
+    stack: () => nav.stackNames(),
   };
 }

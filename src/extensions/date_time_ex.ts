@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { enUS, zhCN } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { zhCN } from 'date-fns/locale/zh-CN';
 
 import { tr, trKey } from '#/i18n/i18n';
 
@@ -99,6 +100,11 @@ export const DateTimeFormatEx = {
   showMMMED(time: Date): string {
     // zh_CN's own pattern for the month-day-weekday skeleton.
     return format(time, 'M月d日EEE', { locale: zhCN });
+  },
+
+  /** Year, month and day in the zh_CN form of the "yMMMd" skeleton (2025年3月5日). */
+  showYMMMd(time: Date): string {
+    return format(time, 'y年M月d日', { locale: zhCN });
   },
 
   /** A twelve-hour clock with the zh_CN marker (01:05 下午). */

@@ -1,18 +1,39 @@
 import { encodeRfc3986 } from './sig_v4';
 
-// A picked file's name is outside input: only a short letters-and-digits extension reaches a key.
-const SAFE_SUFFIX = /^\.[A-Za-z0-9]{1,8}$/;
+/** The content type of each suffix an uploaded picture may have. */
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.heic': 'image/heic',
+  '.gif': 'image/gif',
+};
+
+/** What a picture without a known image suffix is stored as. */
+export const DEFAULT_IMAGE_SUFFIX = '.jpg';
+
+/** The longest object key the store takes, in UTF-8 bytes. */
+export const MAX_OBJECT_KEY_BYTES = 1024;
 
 /**
- * The suffix of a file's name, the dot included: from the last "." of its last path segment on,
- * when that is a dot and 1 to 8 letters or digits; otherwise "".
+ * The image suffix of a picked file's name, lower case with its dot: from the last "." of its
+ * last path segment, when that is jpg, jpeg, png, webp, heic or gif; otherwise ".jpg". A
+ * picked file's name is outside input, and the bucket is public: nothing but a picture type
+ * (no ".html", no ".svg") may reach a key.
  */
 export function fileSuffix(path: string): string {
   const name = path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
   const dot = name.lastIndexOf('.');
-  if (dot < 0) return '';
-  const suffix = name.slice(dot);
-  return SAFE_SUFFIX.test(suffix) ? suffix : '';
+  const suffix = dot < 0 ? '' : name.slice(dot).toLowerCase();
+  return suffix in IMAGE_TYPES ? suffix : DEFAULT_IMAGE_SUFFIX;
+}
+
+/** The content type of a key's image suffix, or none when the key does not end in one. */
+export function imageContentType(key: string): string | undefined {
+  const dot = key.lastIndexOf('.');
+  if (dot < 0 || key.indexOf('/', dot) >= 0) return undefined;
+  return IMAGE_TYPES[key.slice(dot).toLowerCase()];
 }
 
 function millisText(millis: number): string {

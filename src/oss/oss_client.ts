@@ -1,10 +1,13 @@
 import { sendRequest } from '#/adapters/http_fetch';
 
+import { imageContentType, MAX_OBJECT_KEY_BYTES } from './object_keys';
 import type { OssCredentials } from './oss_credentials';
 import { amzDate, encodeRfc3986, sha256Hex, signRequest, type SigV4Scope } from './sig_v4';
 
 /** The region of the signature's scope when the store names none; stores of this interface accept it. */
 export const DEFAULT_OSS_REGION = 'us-east-1';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** How long an upload may take until the store's answer arrives. */
 const UPLOAD_TIMEOUT_MS = 60_000;
@@ -42,14 +45,21 @@ export class OssClient {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** Puts the bytes under the key; answers the store's HTTP status. */
+  /**
+   * Puts the picture's bytes under the key, with the signed image content type of its suffix;
+   * answers the store's HTTP status. A key without an image suffix, or over 1,024 bytes, is
+   * refused before anything is sent.
+   */
   async putObject(key: string, bytes: Uint8Array): Promise<number> {
     const url = this.objectUrlOf(key);
+    const contentType = imageContentType(key);
+    if (!contentType) throw new Error('an object key must end in an image suffix');
     const credentials = await this.credentials();
     const body = new Uint8Array(bytes);
     const payloadHash = sha256Hex(body);
     const date = amzDate(this.now());
     const headers: Record<string, string> = {
+      'content-type': contentType,
       host: url.host,
       'x-amz-content-sha256': payloadHash,
       'x-amz-date': date,
@@ -90,6 +100,7 @@ export class OssClient {
 
   private objectUrlOf(key: string): URL {
     if (key === '') throw new Error('an object key must not be empty');
+    if (new TextEncoder().encode(key).length > MAX_OBJECT_KEY_BYTES) throw new Error(`an object key must not be longer than ${MAX_OBJECT_KEY_BYTES} bytes`);
     const segments = [...this.endpoint.pathname.split('/').filter((part) => part !== '').map(decodeURIComponent), this.bucket, ...key.split('/')];
     const path = `/${segments.map(encodeRfc3986).join('/')}`;
     const url = new URL(path, this.endpoint.origin);
@@ -102,7 +113,10 @@ export class OssClient {
 function endpointUrl(endpoint: string): URL {
   const withScheme = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//.test(endpoint) ? endpoint : `https://${endpoint}`;
   const url = new URL(withScheme);
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`the object store's endpoint has an unsupported scheme ${url.protocol}`);
+  // Credentials and photos travel only over TLS; a plain address is taken only for a stand-in on this machine.
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))) {
+    throw new Error(`the object store's endpoint must be https, not ${url.protocol}`);
+  }
   if (url.search !== '' || url.hash !== '' || url.username !== '' || url.password !== '') {
     throw new Error("the object store's endpoint must be an origin with an optional path");
   }

@@ -82,7 +82,10 @@ export function AppNavigator(props: { routes: readonly AnyPageRoute[]; initialRo
     const entry = routeEntry(props.routes.find((route) => route.name === props.initialRoute) ?? routeNamed(props.initialRoute), props.initialArguments);
     return { entry, state: nav.initialState(entry, props.initialRoute) };
   });
-  useEffect(() => nav.startInitial(initial.entry), [initial]);
+  useEffect(() => {
+    nav.startInitial(initial.entry);
+    return () => nav.stopped();
+  }, [initial]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -102,6 +102,7 @@ function closeScope(entry: RouteEntry): void {
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 const entries = new Map<string, RouteEntry>();
+let teardown: ReturnType<typeof setTimeout> | undefined;
 
 interface StackRoute {
   key: string;
@@ -160,9 +161,19 @@ export const nav = {
 
   /** Starts the first entry once the navigator is on screen; entries of an earlier navigator go. */
   startInitial(entry: RouteEntry): void {
+    clearTimeout(teardown);
     for (const other of [...entries.values()]) if (other.pushed && other !== entry) release(other);
     entry.pushed = true;
     entry.start();
+  },
+
+  /**
+   * The navigator went away: every entry is released in a later task, unless a navigator starts
+   * again first (Strict Mode unmounts and mounts it again at once).
+   */
+  stopped(): void {
+    clearTimeout(teardown);
+    teardown = setTimeout(() => [...entries.values()].forEach((entry) => entry.pushed && release(entry)), 0);
   },
 
   /** Opens an entry on the stack as the given screen; completes with its result. */

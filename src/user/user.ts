@@ -386,12 +386,22 @@ export class User {
     }
   }
 
-  /** Signs out: the "user" box and the token go, the empty account becomes current, "/login/select-method" opens. */
+  /**
+   * Signs out: the stored token goes first, then the "user" box and the session in memory; the
+   * empty account becomes current and "/login/select-method" opens. When the secure store
+   * refuses to delete the token, the session stays whole (still signed in, here and after a
+   * restart) and the failure is raised.
+   */
   async logout(): Promise<boolean> {
+    try {
+      await deleteKeychainEntry(TOKEN_ENTRY);
+    } catch (error) {
+      console.error('the sign-in token could not be deleted from the secure store; still signed in', error);
+      throw error;
+    }
+    hive.delete(SystemKeys.token);
     await userHive.clear();
     this.token = '';
-    hive.delete(SystemKeys.token);
-    await deleteKeychainEntry(TOKEN_ENTRY);
     this.setUserInfo(emptyUserInfo);
     calorieService.clearCache();
     hive.put(SystemKeys.hasLoggedOut, true);
@@ -403,9 +413,11 @@ export class User {
    * Called by the request layer with the service's message when the token has expired: one
    * dialog for any number of concurrent expiries, whose confirmation signs out.
    */
-  onTokenExpired(message: string): void | Promise<void> {
+  onTokenExpired(message: string, sentToken?: string): void | Promise<void> {
+    // A late answer to a request that carried another token than the current one (sent before
+    // a sign-out or a sign-in) has no say over this session.
+    if (sentToken !== undefined && sentToken !== this.getToken()) return;
     if (this.tokenExpiredCompleter) return this.tokenExpiredCompleter;
-    // A late answer to a request sent before the sign-out has no session left to end.
     if (!this.isLogin) return;
     const completer = this.showTokenExpired(message).finally(() => {
       this.tokenExpiredCompleter = undefined;

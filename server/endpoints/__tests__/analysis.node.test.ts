@@ -2,6 +2,7 @@ import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
 import { Auth } from '#/common/auth';
 import { hive } from '#/common/hive';
 import { HTTP } from '#/common/http';
+import { user } from '#/user/user';
 
 import {
   barcodeScript,
@@ -23,9 +24,12 @@ beforeEach(async () => {
   await hive.open();
   standIn = await startStandIn({ port: 0 });
   client = new HTTP({ baseUrl: `${standIn.origin}/api` });
+  standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), 'analysis-token');
+  jest.spyOn(user, 'getToken').mockReturnValue('analysis-token');
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await standIn.close();
 });
 

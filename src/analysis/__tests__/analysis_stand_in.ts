@@ -3,9 +3,13 @@ import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
 import { fakeToast } from '#/adapters/fakes/toast';
 import { hive } from '#/common/hive';
 import { HTTP, http } from '#/common/http';
+import { user } from '#/user/user';
 
 import { analysisStreamSettings } from '../../../server/endpoints/analysis.ts';
 import { startStandIn, type StandIn } from '../../../server/stand_in.ts';
+
+/** The session the analysis requests carry. */
+const ANALYSIS_TOKEN = 'analysis-token';
 
 export interface AnalysisStandIn {
   readonly standIn: StandIn;
@@ -39,6 +43,9 @@ export function analysisStandInForEachTest(options: { delayMs?: number } = {}): 
     await hive.open();
     standIn = await startStandIn({ port: 0 });
     analysisStreamSettings(standIn.state).delayMs = options.delayMs ?? 0;
+    // The analyses answer a live session only.
+    standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), ANALYSIS_TOKEN);
+    jest.spyOn(user, 'getToken').mockReturnValue(ANALYSIS_TOKEN);
     const client = new HTTP({ baseUrl: `${standIn.origin}/api` });
     jest.spyOn(http, 'postLines').mockImplementation((path, body) => client.postLines(path, body));
   });

@@ -75,6 +75,18 @@ describe('controller life cycle', () => {
     jest.useRealTimers();
   });
 
+  it('gives a controller closed between publishing and delivery nothing', () => {
+    jest.useFakeTimers();
+    const seen: number[] = [];
+    const logic = Get.put(new FirstLogic());
+    logic.subAutoClose(Ping, (event) => seen.push(event.n));
+    ps.pub(Ping, new Ping(1));
+    Get.delete(FirstLogic);
+    jest.runAllTimers();
+    expect(seen).toEqual([]);
+    jest.useRealTimers();
+  });
+
   it('still runs the later disposers when one fails, then reports the failure', () => {
     const logic = Get.put(new FirstLogic());
     const ran: string[] = [];

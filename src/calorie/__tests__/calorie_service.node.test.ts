@@ -2,7 +2,7 @@ import { loadApp } from '../../../jest/load_app';
 import { standInForAllTests } from '../../../jest/stand_in_harness';
 import { until } from '../../../jest/until';
 import { CalorieStore, calorieStoreOf } from '../../../server/calorie_store.ts';
-import { SIGNED_OUT } from '../../../server/endpoints/calorie.ts';
+import { TOKEN_EXPIRED } from '../../../server/endpoints/session.ts';
 import { calorieDayJson, lunchDetailJson, newExerciseJson, newRecordJson } from '../../../server/fixtures/calorie_day.ts';
 
 type Loaded = {
@@ -64,6 +64,8 @@ beforeAll(async () => {
 beforeEach(async () => {
   standIn.state.reset();
   food.clear();
+  // The stand-in keeps the food log by account: TOKEN is a session of account A.
+  standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), TOKEN);
   $.store.reset();
   $.toast.reset();
   $.haptics.reset();
@@ -90,6 +92,7 @@ function recordEvents(): InstanceType<Loaded['CalorieLogPostEvent']>[] {
 const afterEachCancel: (() => void)[] = [];
 afterEach(() => afterEachCancel.splice(0).forEach((cancel) => cancel()));
 
+const accountA = () => standIn.state.accounts.ofToken(TOKEN)!;
 const newRecord = () => $.MealRecord.fromMap(newRecordJson);
 const requestsTo = (path: string) => standIn.state.requests.filter((request) => request.path === path);
 
@@ -130,7 +133,7 @@ describe('CalorieService against the stand-in', () => {
   });
 
   it('clearCache keeps the cached days but makes them stale', async () => {
-    food.seed(TOKEN, calorieDayJson);
+    food.seed(accountA(), calorieDayJson);
     await service.get(day5);
     expect(service.getCacheP(day5)?.second).toBe(true);
 
@@ -143,8 +146,8 @@ describe('CalorieService against the stand-in', () => {
   });
 
   it('getMulti for three days with two answered caches and freshens only those two, each under its own date', async () => {
-    food.seed(TOKEN, calorieDayJson);
-    food.seed(TOKEN, { ...calorieDayJson, id: 'cal_7', date: '2024-03-07' });
+    food.seed(accountA(), calorieDayJson);
+    food.seed(accountA(), { ...calorieDayJson, id: 'cal_7', date: '2024-03-07' });
 
     const answered = await service.getMulti([day7, day6, day5]);
 
@@ -158,7 +161,7 @@ describe('CalorieService against the stand-in', () => {
   });
 
   it('onLogWeightPost writes the new weight into the cached day and leaves every day stale', async () => {
-    food.seed(TOKEN, calorieDayJson);
+    food.seed(accountA(), calorieDayJson);
     await service.getMulti([day5, day6]);
     const weight = $.Weight.ofKg(new $.Decimal('65.4'));
 
@@ -185,7 +188,7 @@ describe('CalorieService against the stand-in', () => {
     const oddId = 'mr a&b=c#d+e/f';
     const lunch = { ...(calorieDayJson.lunch as Record<string, unknown>) };
     const [lunchRecord] = lunch.records as Record<string, unknown>[];
-    food.seed(TOKEN, { ...calorieDayJson, lunch: { ...lunch, records: [{ ...lunchRecord, id: oddId, recordId: 'analysis-1' }] } });
+    food.seed(accountA(), { ...calorieDayJson, lunch: { ...lunch, records: [{ ...lunchRecord, id: oddId, recordId: 'analysis-1' }] } });
     const events = recordEvents();
     const cached = (await service.get(day5)).lunch.records[0];
 
@@ -200,7 +203,7 @@ describe('CalorieService against the stand-in', () => {
   });
 
   it('updateMealRecordIngredients sends the given id and waits until the cached detail holds the saved ingredients', async () => {
-    food.seed(TOKEN, calorieDayJson, { mr_fixture_2: lunchDetailJson });
+    food.seed(accountA(), calorieDayJson, { mr_fixture_2: lunchDetailJson });
     const detail = await service.getMealRecordDetail(day5, $.MealTime.lunch, 'mr_fixture_2');
     detail.ingredients = detail.ingredients.slice(0, 1);
     detail.calories = detail.ingredients[0].calories;
@@ -231,13 +234,14 @@ describe('CalorieService against the stand-in', () => {
     expect($.toast.messages).toEqual([]);
   });
 
-  it('fails a request of a signed-out app with the service error and caches nothing', async () => {
+  it('fails a request of a signed-out app with the expired-session error and caches nothing', async () => {
     token.mockReturnValue('');
     const failure = service.get(day5);
     await expect(failure).rejects.toBeInstanceOf($.HTTPRequestException);
-    await expect(failure).rejects.toMatchObject({ code: SIGNED_OUT.code });
+    await expect(failure).rejects.toMatchObject({ code: TOKEN_EXPIRED.code });
     expect(service.getCache(day5)).toBeUndefined();
-    expect($.toast.messages).toEqual([SIGNED_OUT.message]);
+    // The session's dialog reports an expired session, never a toast.
+    expect($.toast.messages).toEqual([]);
   });
 
   it('a failed log caches nothing, announces nothing and shows only the service message', async () => {
@@ -286,7 +290,7 @@ describe('CalorieService once the service has accepted a change', () => {
   });
 
   it('log whose day does not read makes the day stale, fetches it again and announces it', async () => {
-    food.seed(TOKEN, calorieDayJson);
+    food.seed(accountA(), calorieDayJson);
     await service.get(day5);
     jest.spyOn(food, 'log').mockImplementation(function (this: CalorieStore, ...args) {
       return { ...CalorieStore.prototype.log.call(this, ...args), calorie: { id: 'broken' } };

@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { MealTime } from '#/calorie/meal_time';
@@ -26,8 +26,16 @@ function Owner(props: { reported: MealTime[] }) {
   );
 }
 
-// The selected button is the one with the dark 2-point border.
-const selected = () => MealTime.values.map((mealTime) => `meal-time-${mealTime.name}`).filter((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderWidth === 2);
+const buttonStyles = () => MealTime.values.map((mealTime) => StyleSheet.flatten<ViewStyle>(screen.getByTestId(`meal-time-${mealTime.name}`).props.style));
+
+// The selected button is the one with the dark border.
+const selected = () => MealTime.values.map((mealTime) => `meal-time-${mealTime.name}`).filter((id) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderColor === '#243346');
+
+// What sizes a button and places its label: the same for all four, selected or not.
+const layoutOf = (style: ViewStyle | null | undefined) => {
+  const { borderColor: _colour, ...rest } = style ?? {};
+  return rest;
+};
 
 describe('MealTimeBar', () => {
   it('shows the four meals, the initial one selected', async () => {
@@ -45,6 +53,10 @@ describe('MealTimeBar', () => {
     await user.press(screen.getByTestId('meal-time-dinner'));
     expect(reported).toEqual([MealTime.dinner, MealTime.dinner]);
     expect(fakeHaptics.calls).toEqual(['medium', 'medium']);
+
+    const [first, ...others] = buttonStyles().map(layoutOf);
+    expect(first.borderWidth).toBe(2);
+    for (const other of others) expect(other).toEqual({ ...first, marginLeft: 10 });
 
     // A rebuild with another meal time leaves the selection alone.
     await user.press(screen.getByTestId('rebuild'));

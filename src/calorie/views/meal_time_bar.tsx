@@ -28,7 +28,8 @@ export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: M
             height={30}
             color="#F5F6FA"
             borderRadius={8}
-            border={selected ? { color: '#243346', width: 2 } : undefined}
+            // Every button has the border, clear when not selected, so that all four keep one width and their labels stay put.
+            border={{ color: selected ? '#243346' : 'transparent', width: 2 }}
             margin={{ left: i === 0 ? 0 : 10 }}
             insets={{ horizontal: 4 }}
             style={styles.button}

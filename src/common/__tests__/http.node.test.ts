@@ -171,7 +171,8 @@ describe('HTTP answers', () => {
       await settle();
       expect(fakeToast.shown).toEqual(outcome.toasts.map((message) => ({ message, durationMs: 5000 })));
       if (outcome.expired === undefined) expect(onTokenExpired).not.toHaveBeenCalled();
-      else expect(onTokenExpired).toHaveBeenCalledWith(outcome.expired);
+      // With the token the request carried, so an expiry of an older session is told apart.
+      else expect(onTokenExpired).toHaveBeenCalledWith(outcome.expired, user.getToken());
       expect(convert).not.toHaveBeenCalled();
     } else {
       const error = await call.catch((caught: unknown) => caught);

@@ -4,12 +4,16 @@ import { Linking, Text } from 'react-native';
 
 import { WebViewPage, openWebViewPage } from '#/components/web_view_page';
 import { staysInside } from '#/components/web_link_policy';
+import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 import { testRoutes } from '../../../jest/routes';
 
-beforeEach(() => Get.resetForTest());
+beforeEach(() => {
+  Get.resetForTest();
+  fakeUrlLauncher.reset();
+});
 
 describe('WebViewPage', () => {
   it('shows the spinner from the start until the first report of 100', async () => {
@@ -23,16 +27,60 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('web-view-page')).toHaveTextContent('《用户协议》');
   });
 
-  it('keeps pages of the asset host inside and hands other links to the system', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await render(<WebViewPage title="t" url={`${assetOrigin}/about/privacy-policy-cn-android.html`} />);
-    const decide = screen.getByTestId('page-web-view').props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
-    expect(decide({ url: `${assetOrigin}/about/other.html` })).toBe(true);
-    expect(decide({ url: 'https://example.com/ad' })).toBe(false);
-    expect(decide({ url: 'intent://scan/#Intent;scheme=zxing;end' })).toBe(false);
-    expect(decide({ url: 'javascript:alert(1)' })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://example.com/ad']]);
-    openURL.mockRestore();
+  describe('on the phone, through the library\'s own request callback', () => {
+    // The library's real handling of a load request: its origin list first, then the app's callback.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared') as {
+      createOnShouldStartLoadWithRequest: (
+        loadRequest: (shouldStart: boolean, url: string, lockIdentifier: number) => void,
+        originWhitelist: readonly string[] | undefined,
+        onShouldStartLoadWithRequest: ((request: { url: string; isTopFrame: boolean }) => boolean) | undefined,
+      ) => (event: { nativeEvent: { url: string; isTopFrame: boolean; lockIdentifier: number } }) => void;
+    };
+
+    async function requestHandler() {
+      await render(<WebViewPage title="t" url={`${assetOrigin}/about/privacy-policy-cn-android.html`} />);
+      const props = screen.getByTestId('page-web-view').props as {
+        originWhitelist?: readonly string[];
+        onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame: boolean }) => boolean;
+      };
+      const loads: [boolean, string][] = [];
+      const handle = createOnShouldStartLoadWithRequest((shouldStart, url) => loads.push([shouldStart, url]), props.originWhitelist, props.onShouldStartLoadWithRequest);
+      return { loads, handle };
+    }
+
+    it.each<[string, boolean, boolean, 'inside' | 'outside' | 'dropped']>([
+      [`${assetOrigin}/about/other.html`, true, true, 'inside'],
+      [`${assetOrigin}/about/frame.html`, false, true, 'inside'],
+      ['about:blank', true, true, 'inside'],
+      ['https://example.com/ad', true, false, 'outside'],
+      ['http://example.com/ad', true, false, 'outside'],
+      // A frame inside the page may not send the user anywhere.
+      ['https://example.com/ad', false, false, 'dropped'],
+      ['intent://scan/#Intent;scheme=zxing;end', true, false, 'dropped'],
+      ['market://details?id=x', true, false, 'dropped'],
+      ['file:///data/data/app/shared_prefs/a.xml', true, false, 'dropped'],
+      ['javascript:alert(1)', true, false, 'dropped'],
+      ['data:text/html,<script>alert(1)</script>', true, false, 'dropped'],
+      ['mailto:a@example.com', true, false, 'dropped'],
+      ['tel:10086', true, false, 'dropped'],
+      ['sms:10086', true, false, 'dropped'],
+      ['weixin://dl/scan', true, false, 'dropped'],
+      ['not a url', true, false, 'dropped'],
+    ])('%s (top frame %p) loads inside: %p, %s', async (url, isTopFrame, inside, outcome) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const { loads, handle } = await requestHandler();
+      handle({ nativeEvent: { url, isTopFrame, lockIdentifier: 1 } });
+      await act(async () => {});
+
+      expect(loads).toEqual([[inside, url]]);
+      expect(fakeUrlLauncher.opened).toEqual(outcome === 'outside' ? [url] : []);
+      // Nothing reaches the system past the app's rule.
+      expect(openURL).not.toHaveBeenCalled();
+      expect(canOpenURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+      canOpenURL.mockRestore();
+    });
   });
 
   it.each([

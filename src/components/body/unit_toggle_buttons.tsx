@@ -25,17 +25,25 @@ export function UnitToggleButtons<T>(props: { options: readonly UnitToggleOption
     // A phone without a vibration motor just gives no tap.
     haptics.medium().catch(() => {});
   };
+  const outline = `${theme.onSurface}1F`;
+  const isSelected = (index: number) => props.options[index]?.value === props.selected;
+  const last = props.options.length - 1;
   return (
-    <View style={[styles.row, { borderColor: `${theme.onSurface}1F` }]} testID={props.testID}>
+    <View style={styles.row} testID={props.testID}>
       {props.options.map((option, index) => {
-        const selected = option.value === props.selected;
+        const selected = isSelected(index);
+        // Each button draws its own edges, so the selected one is outlined in its fill colour all
+        // round; the line between two buttons is the selected one's when either is.
+        const edge = { color: selected ? SELECTED : outline };
+        const divider = { color: selected || isSelected(index - 1) ? SELECTED : outline };
         return (
           <InkButton
             key={option.label}
             constraints={{ minWidth: 60, minHeight: 35 }}
             insets={{ horizontal: 12 }}
             color={selected ? SELECTED : undefined}
-            border={index > 0 ? { left: { color: selected ? SELECTED : `${theme.onSurface}1F` } } : undefined}
+            border={{ top: edge, bottom: edge, left: index === 0 ? edge : divider, right: index === last ? edge : undefined }}
+            borderRadius={{ topLeft: index === 0 ? 30 : 0, bottomLeft: index === 0 ? 30 : 0, topRight: index === last ? 30 : 0, bottomRight: index === last ? 30 : 0 }}
             onTap={() => press(option.value)}
             accessibilityLabel={option.label}
             testID={props.testID === undefined ? undefined : `${props.testID}-${index}`}
@@ -49,6 +57,6 @@ export function UnitToggleButtons<T>(props: { options: readonly UnitToggleOption
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderRadius: 30, borderWidth: 1, overflow: 'hidden', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', borderRadius: 30, overflow: 'hidden', alignSelf: 'flex-start' },
   label: { fontSize: 14, fontWeight: '500' },
 });

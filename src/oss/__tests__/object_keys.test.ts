@@ -1,22 +1,45 @@
-import { analysisPhotoKey, feedbackPictureKey, fileSuffix, objectUrl } from '#/oss/object_keys';
+import { analysisPhotoKey, feedbackPictureKey, fileSuffix, imageContentType, objectUrl } from '#/oss/object_keys';
 
 describe('fileSuffix', () => {
   it.each([
     ['/data/cache/IMG_0001.jpg', '.jpg'],
-    ['photo.JPEG', '.JPEG'],
-    ['archive.tar.gz', '.gz'],
-    ['no_dot', ''],
-    ['/data/dir.v2/no_dot', ''],
+    ['photo.JPEG', '.jpeg'],
     ['C:\\pics\\shot.png', '.png'],
-    ['ends_with_dot.', ''],
-    ['evil.jpg/../../x', ''],
-    ['name.jp g', ''],
-    ['name.jpg?x=1', ''],
-    ['name.verylongext', ''],
-    ['name.%2e%2f', ''],
-    ['名字.图片', ''],
+    ['a.webp', '.webp'],
+    ['a.HEIC', '.heic'],
+    ['a.gif', '.gif'],
+    // Anything but a picture type is stored as a JPEG: the bucket serves keys publicly.
+    ['page.html', '.jpg'],
+    ['drawing.svg', '.jpg'],
+    ['script.js', '.jpg'],
+    ['archive.tar.gz', '.jpg'],
+    ['no_dot', '.jpg'],
+    ['/data/dir.png/no_dot', '.jpg'],
+    ['ends_with_dot.', '.jpg'],
+    ['evil.jpg/../../x', '.jpg'],
+    ['name.jp g', '.jpg'],
+    ['name.jpg?x=1', '.jpg'],
+    ['name.%2e%2f', '.jpg'],
+    ['名字.图片', '.jpg'],
   ])('%s gives %j', (path, suffix) => {
     expect(fileSuffix(path)).toBe(suffix);
+  });
+});
+
+describe('imageContentType', () => {
+  it.each([
+    ['img/d_1.jpg', 'image/jpeg'],
+    ['img/d_1.JPEG', 'image/jpeg'],
+    ['img/d_1.png', 'image/png'],
+    ['img/d_1.webp', 'image/webp'],
+    ['img/d_1.heic', 'image/heic'],
+    ['img/d_1.gif', 'image/gif'],
+    ['img/d_1.html', undefined],
+    ['img/d_1.svg', undefined],
+    ['img.jpg/d_1', undefined],
+    ['img/d_1', undefined],
+  ])('of %s is %s', (key, type) => {
+    expect(imageContentType(key)).toBe(type);
   });
 });
 

@@ -5,6 +5,7 @@ type Loaded = {
   OssClient: typeof import('#/oss/oss_client').OssClient;
   OssCredentials: typeof import('#/oss/oss_credentials').OssCredentials;
   fetchOssCredentials: typeof import('#/oss/oss_credentials').fetchOssCredentials;
+  user: typeof import('#/user/user').user;
 };
 
 const standIn = standInForAllTests();
@@ -19,7 +20,15 @@ beforeEach(async () => {
     OssClient: require('#/oss/oss_client').OssClient,
     OssCredentials: require('#/oss/oss_credentials').OssCredentials,
     fetchOssCredentials: require('#/oss/oss_credentials').fetchOssCredentials,
+    user: require('#/user/user').user,
   }));
+  // Upload credentials go to a live session only.
+  standIn.state.accounts.signIn(standIn.state.accounts.create({ guided: true }), 'oss-token');
+  jest.spyOn($.user, 'getToken').mockReturnValue('oss-token');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function clientOf(credentials: () => Promise<InstanceType<Loaded['OssCredentials']>> = $.fetchOssCredentials) {
@@ -115,5 +124,41 @@ describe('the object-store client against the stand-in bucket', () => {
     await expect(clientOf().putObject(key, PHOTO)).rejects.toThrow();
     expect(stsRequests()).toBe(0);
     expect(standIn.state.oss.puts).toHaveLength(0);
+  });
+
+  it.each([
+    ['a page', 'img/d_1.html'],
+    ['a drawing with scripts', 'img/d_1.svg'],
+    ['no suffix', 'img/d_1'],
+    ['a key over 1,024 bytes', `img/${'图'.repeat(340)}.jpg`],
+  ])('refuses %s before sending anything', async (_, key) => {
+    await expect(clientOf().putObject(key, PHOTO)).rejects.toThrow();
+    expect(stsRequests()).toBe(0);
+    expect(standIn.state.oss.puts).toHaveLength(0);
+  });
+
+  it('takes a key of exactly 1,024 bytes', async () => {
+    const key = `img/${'a'.repeat(1024 - 8)}.jpg`;
+    expect(new TextEncoder().encode(key).length).toBe(1024);
+    expect(await clientOf().putObject(key, PHOTO)).toBe(200);
+  });
+
+  it.each([
+    ['img/d_2.png', 'image/png'],
+    ['img/d_3.JPG', 'image/jpeg'],
+  ])('sends %s with the signed content type %s, which the bucket serves', async (key, type) => {
+    expect(await clientOf().putObject(key, PHOTO)).toBe(200);
+    const served = await fetch(`${standIn.origin}/bucket/tovik-photos/${key}`);
+    expect(served.headers.get('content-type')).toBe(type);
+  });
+});
+
+describe('the endpoint', () => {
+  it.each(['http://oss.example.com', 'ftp://oss.example.com', 'http://10.0.0.1:9000'])('refuses the plain endpoint %s', (endpoint) => {
+    expect(() => new $.OssClient({ endpoint, bucket: 'b', credentials: $.fetchOssCredentials })).toThrow(/must be https/);
+  });
+
+  it.each(['https://oss.example.com', 'oss.example.com', 'http://127.0.0.1:9000', 'http://localhost:9000'])('takes %s', (endpoint) => {
+    expect(() => new $.OssClient({ endpoint, bucket: 'b', credentials: $.fetchOssCredentials })).not.toThrow();
   });
 });

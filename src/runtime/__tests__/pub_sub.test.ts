@@ -27,6 +27,38 @@ describe('PubSub', () => {
     expect(late).toEqual([]);
   });
 
+  it.each([
+    ['before the event is published', 'before'],
+    ['after it is published, before delivery', 'after'],
+    ['by an earlier listener of the same event', 'during'],
+  ])('a listener cancelled %s receives nothing', (_name, when) => {
+    const seen: string[] = [];
+    let second: { cancel(): void } | undefined;
+    bus.sub(Base, (event) => {
+      seen.push(`first ${event.n}`);
+      if (when === 'during') second?.cancel();
+    });
+    second = bus.sub(Base, (event) => seen.push(`second ${event.n}`));
+    if (when === 'before') second.cancel();
+    bus.pub(Base, new Base(1));
+    if (when === 'after') second.cancel();
+    jest.runAllTimers();
+    expect(seen).toEqual(['first 1']);
+  });
+
+  it('gives a re-subscribed listener only the events published after it subscribed again', () => {
+    const seen: number[] = [];
+    const listener = (event: Base) => seen.push(event.n);
+    const first = bus.sub(Base, listener);
+    bus.pub(Base, new Base(1));
+    first.cancel();
+    bus.sub(Base, listener);
+    bus.pub(Base, new Base(2));
+    jest.runAllTimers();
+    // The new subscription was not there for event 1; the cancelled one gets nothing.
+    expect(seen).toEqual([2]);
+  });
+
   it('keys delivery by the type named, not by the event instance', () => {
     const base: number[] = [];
     const derived: number[] = [];

@@ -260,6 +260,31 @@ describe('an expired token', () => {
     expect($.user.handlingTokenExpired).toBe(false);
   });
 
+  it('ignores a late 10011 answer to a request sent with the token before a sign-in', async () => {
+    const { token } = await startSignedIn({ guided: true });
+    await control('/expire-token', { token });
+    const late = $.user.queryUserInfo();
+    // Another account signs in while the request is on its way.
+    await $.user.setToken('token-of-the-new-account');
+    await expect(late).rejects.toMatchObject({ code: 10011 });
+    await delivered();
+
+    expect($.views.expiryNotices).toEqual([]);
+    expect($.user.getToken()).toBe('token-of-the-new-account');
+    expect($.user.hasLoggedOut).toBe(false);
+  });
+
+  it.each<[string, (current: string) => string | undefined, number]>([
+    ['an older token', () => 'token-before', 0],
+    ['the current token', (current) => current, 1],
+    ['no token given', () => undefined, 1],
+  ])('an expiry reported for %s shows %i dialogs', async (_, sent, dialogs) => {
+    const { token } = await startSignedIn({ guided: true });
+    void $.user.onTokenExpired('expired', sent(token));
+    await delivered();
+    expect($.views.expiryNotices).toHaveLength(dialogs);
+  });
+
   it('says "重试" when the service gave no message', async () => {
     await startSignedIn();
     void $.user.onTokenExpired('');
@@ -310,6 +335,28 @@ describe('signing out', () => {
     expect($.hive.get($.SystemKeys.udid)).toBe('udid-1');
     expect(clearCache).toHaveBeenCalled();
     expect($.views.resets).toEqual(['/login/select-method']);
+  });
+
+  it('keeps the session whole when the secure store refuses to delete the token, and reports it', async () => {
+    const { token } = await startSignedIn();
+    putUserBoxValue();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    $.keychain.failDeletes(new Error('keystore locked'));
+
+    await expect($.user.logout()).rejects.toThrow('keystore locked');
+
+    expect($.keychain.entries.get('token')).toBe(token);
+    expect($.user.getToken()).toBe(token);
+    expect($.user.isLogin).toBe(true);
+    expect($.user.hasLoggedOut).toBe(false);
+    expect($.userHive.keys()).not.toEqual([]);
+    expect($.views.resets).toEqual([]);
+    // A restart finds the same session, and a later sign-out goes through.
+    await $.user.restoreToken();
+    expect($.user.getToken()).toBe(token);
+    $.keychain.failDeletes(undefined);
+    await expect($.user.logout()).resolves.toBe(true);
+    expect($.user.isLogin).toBe(false);
   });
 
   it('deletes the account, then signs out', async () => {

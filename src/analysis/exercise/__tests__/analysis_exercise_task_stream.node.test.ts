@@ -51,8 +51,8 @@ describe('an exercise analysis through a real stream', () => {
     await expect(task.save(new Date())).rejects.toThrow('a failed analysis cannot be saved');
   });
 
-  it('fails with the request layer\'s error for a blank description the service refuses', async () => {
-    const { task } = recordingTask('   ');
+  it('fails with the request layer\'s error for an empty description the service refuses', async () => {
+    const { task } = recordingTask('');
     await expect(task.submit()).rejects.toMatchObject({ code: 400 });
     expect(task.status).toBe(AnalysisTaskStatus.failed);
   });

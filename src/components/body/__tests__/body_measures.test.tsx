@@ -1,4 +1,5 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
@@ -103,6 +104,21 @@ describe('the unit toggles', () => {
     expect(screen.getByTestId('toggle-1')).not.toHaveStyle({ backgroundColor: '#243346' });
     await view.rerender(<HeightUnitToggle unit={HeightUnit.ft} onChanged={onChanged} testID="toggle" />);
     expect(screen.getByTestId('toggle-1')).toHaveStyle({ backgroundColor: '#243346' });
+  });
+
+  it.each([
+    [HeightUnit.cm, 'toggle-0', 'toggle-1'],
+    [HeightUnit.ft, 'toggle-1', 'toggle-0'],
+  ])('outline the selected button (%s) in 0xFF243346 on every side, the other in the theme grey', async (unit, selectedID, otherID) => {
+    await render(<HeightUnitToggle unit={unit} onChanged={() => {}} testID="toggle" />);
+    const sides = (id: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      return { top: style.borderTopColor, bottom: style.borderBottomColor, outer: id === 'toggle-0' ? style.borderLeftColor : style.borderRightColor };
+    };
+    expect(sides(selectedID)).toEqual({ top: '#243346', bottom: '#243346', outer: '#243346' });
+    expect(Object.values(sides(otherID))).not.toContain('#243346');
+    // The line between the two buttons belongs to the selected one.
+    expect(StyleSheet.flatten(screen.getByTestId('toggle-1').props.style).borderLeftColor).toBe('#243346');
   });
 
   it('still report when the phone gives no haptic tap', async () => {
