@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { FixedLenDecimalFormatter } from '#/components/fixed_len_decimal_formatter';
 import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
 import { AppNavigator } from '#/runtime/app_navigator';
-import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
 
 import { testRoutes } from '../../../jest/routes';
