@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { FixedLenDecimalFormatter } from '#/components/fixed_len_decimal_formatter';
 import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
 import { AppNavigator } from '#/runtime/app_navigator';
+import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
 
 const decimalBetween = (min: number, max: number) => (text: string) => {
@@ -75,7 +76,7 @@ describe('InputSheet', () => {
 
 describe('InputSheet.show', () => {
   async function show(props: Partial<InputSheetProps> = {}) {
-    await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text>home</Text> }]} initialRoute="/home" />);
+    await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text>home</Text> }])} initialRoute="/home" />);
     const onSave = jest.fn();
     await act(async () => InputSheet.show({ title: '名称', initialText: '午餐', canSave: () => true, onSave, ...props }));
     return { onSave, user: userEvent.setup() };

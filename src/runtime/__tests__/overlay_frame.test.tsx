@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '#/runtime/app_navigator';
+import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
 
 // The real sheet and animations (hoisted above the imports): the stand-ins would open and close at once.
@@ -29,7 +30,7 @@ async function advance(ms: number) {
 }
 
 async function openSheet(dismissible: boolean) {
-  await render(<AppNavigator pages={[{ name: '/home', builder: () => <Text testID="home">home</Text> }]} initialRoute="/home" />);
+  await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text testID="home">home</Text> }])} initialRoute="/home" />);
   let result: Promise<unknown> | undefined;
   await act(async () => {
     result = nav.showOverlay({ kind: 'sheet', name: 'edit', dismissible, build: () => <Text testID="sheet-body">body</Text> });
