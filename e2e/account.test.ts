@@ -51,10 +51,10 @@ try {
   axeSource = undefined;
 }
 
-/** A screenshot of the screen, and axe-core's serious and critical findings on it, which must be none. */
-async function shoot(t: TestContext, page: Page, name: string): Promise<void> {
+/** A screenshot of the screen (unless another journey pictures it), and axe-core's serious and critical findings on it, which must be none. */
+async function shoot(t: TestContext, page: Page, name: string, picture = true): Promise<void> {
   await settle();
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
+  if (picture) await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
   if (!axeSource) {
     t.diagnostic(`axe-core is not installed: ${name} not checked`);
     return;
@@ -88,7 +88,8 @@ test('a fresh start passes the consent and signs in as a guest, a new account go
   assert.deepEqual(logins[0].body, { loginType: 'GUEST', certificate: {}, allowAccountReplace: false });
   assert.notEqual(await page.evaluate(() => localStorage.getItem('keychain\\token')), null);
   assert.equal(await page.getByTestId('route-/login/guest').count(), 0, 'nothing left below the guide');
-  await shoot(t, page, 'guest_to_guide');
+  // The guide's first step is pictured by the guide's journey.
+  await shoot(t, page, 'guest_to_guide', false);
   assert.deepEqual(errors, []);
   await context.close();
 });
