@@ -59,9 +59,9 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport. */
-export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [string, string][] = []): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport, in the browser's locale unless given (e.g. "zh-CN"). */
+export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [string, string][] = [], options: { locale?: string } = {}): Promise<PhonePage> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale });
   if (storage.length > 0) {
     await context.addInitScript((entries: [string, string][]) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -32,11 +32,17 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
 jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'));
+// The native animation player draws nothing in Jest: a plain view stands in for it.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
 
 // platform channel and reminder facilities
 jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notifications'));
 jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
 jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
+jest.mock('#/adapters/connectivity', () => require('#/adapters/fakes/connectivity'));
 // end of platform channel and reminder facilities
 
 // Every render runs under Strict Mode, as the development build does.

@@ -1,10 +1,18 @@
 // Builds the browser version for the local stand-in service. The build names no host: the static
 // server hands the page the stand-in's origin (scripts/static_server.ts), so any port serves it.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 
 import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
 
+/** The vector animation player's engine, served from the app's own files (public/ is copied into the build). */
+function copyLottieEngine(): void {
+  mkdirSync('public', { recursive: true });
+  copyFileSync('node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm');
+}
+
 export function buildWeb(options: { outDir: string; kitGallery?: boolean }): void {
+  copyLottieEngine();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
     stdio: 'inherit',
     env: {

@@ -1,6 +1,10 @@
 // The stand-in's accounts, sign-in tokens and verification codes, in memory only.
 import { randomBytes } from 'node:crypto';
 
+import { VerificationCodes, type CodeTarget } from './verification_codes.ts';
+
+export type { CodeTarget } from './verification_codes.ts';
+
 /** The code every "/api/__control/issue-code" hands out; a sign-in or change accepts it once. */
 export const ISSUED_CODE = '246810';
 
@@ -39,18 +43,12 @@ export function accountJson(account: Account): Record<string, unknown> {
   };
 }
 
-/** Whom a verification code was sent to. */
-export type CodeTarget = { email: string } | { phoneCode: string; phoneNumber: string };
-
-function codeKey(target: CodeTarget): string {
-  return 'email' in target ? `email:${target.email}` : `phone:${target.phoneCode} ${target.phoneNumber}`;
-}
-
 export class Accounts {
   private readonly byId = new Map<string, Account>();
   /** Live sign-in tokens and their accounts' ids. */
   private readonly sessions = new Map<string, string>();
-  private readonly codes = new Set<string>();
+  /** The codes sent to addresses and numbers. */
+  readonly codes = new VerificationCodes();
   private nextId = 1;
   private customIds = 0;
 
@@ -116,20 +114,19 @@ export class Accounts {
     for (const [token, id] of this.sessions) if (id === account.id) this.sessions.delete(token);
   }
 
-  /** Sends (records) a code to the target and gives it. */
+  /** Sends (records) the fixed test code to the target and gives it. */
   issueCode(target: CodeTarget): string {
-    this.codes.add(codeKey(target));
-    return ISSUED_CODE;
+    return this.codes.issue(target, ISSUED_CODE);
   }
 
-  /** Whether the code is the one issued to the target and not yet used. */
+  /** Whether the code is the one last sent to the target, still fresh and not yet used. */
   checkCode(target: CodeTarget, code: unknown): boolean {
-    return code === ISSUED_CODE && this.codes.has(codeKey(target));
+    return this.codes.check(target, code);
   }
 
   /** Uses up the target's code. */
   useCode(target: CodeTarget): void {
-    this.codes.delete(codeKey(target));
+    this.codes.use(target);
   }
 
   clear(): void {

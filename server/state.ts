@@ -22,8 +22,8 @@ export interface Fault {
   path: string;
   /** Only this method, when given. */
   method?: string;
-  /** fail: an error envelope; delay: answer after `ms`; cut: close the connection; hang: never answer. */
-  kind: 'fail' | 'delay' | 'cut' | 'hang';
+  /** fail: an error envelope; refuse: 200 with "success" false and the message; delay: answer after `ms`; cut: close the connection; hang: never answer. */
+  kind: 'fail' | 'refuse' | 'delay' | 'cut' | 'hang';
   status: number;
   code: number;
   message: string;

@@ -77,7 +77,7 @@ function registerAccountControl(router: StandInRouter): void {
   });
 }
 
-const FAULT_KINDS: readonly Fault['kind'][] = ['fail', 'delay', 'cut', 'hang'];
+const FAULT_KINDS: readonly Fault['kind'][] = ['fail', 'refuse', 'delay', 'cut', 'hang'];
 
 function optionalInteger(map: Record<string, unknown>, key: string): number | undefined {
   const value = map[key];
@@ -156,6 +156,9 @@ export function registerFaults(router: StandInRouter): void {
       case 'fail':
         response.error(fault.status, fault.code, fault.message);
         return true;
+      case 'refuse':
+        response.json(200, { success: false, message: fault.message });
+        return true;
       case 'delay':
         await delay(fault.ms);
         return false;
@@ -172,7 +175,7 @@ export function registerFaults(router: StandInRouter): void {
     }
   });
 
-  // Body: {path, kind: "fail"|"delay"|"cut"|"hang", method?, status?, code?, message?, ms?, afterBytes?, times?}.
+  // Body: {path, kind: "fail"|"refuse"|"delay"|"cut"|"hang", method?, status?, code?, message?, ms?, afterBytes?, times?}.
   router.add('POST', '/__control/fault', (request, response, state) => {
     try {
       state.faults.push(readFault(request.json));

@@ -10,6 +10,7 @@ import { registerGlobalConf } from './global_conf.ts';
 import { registerMyFood } from './my_food.ts';
 import { registerOss } from './oss.ts';
 import { registerUser } from './user.ts';
+import { registerVerificationCode } from './verification_code.ts';
 
 /** Every endpoint the stand-in answers; each area registers its own. */
 export function registerEndpoints(router: StandInRouter): void {
@@ -25,4 +26,5 @@ export function registerEndpoints(router: StandInRouter): void {
   registerMyFood(router);
   registerOss(router);
   registerUser(router);
+  registerVerificationCode(router);
 }

@@ -92,6 +92,9 @@ beforeEach(() => {
   Get.resetForTest();
   fakeLocale.reset();
   jest.spyOn(user, 'queryUserInfo').mockResolvedValue(new UserInfo('a-1', 'GUEST', '', '', '', true, undefined));
+  // The guest page signs in as soon as it opens; here that attempt stays pending.
+  jest.spyOn(user, 'isLogin', 'get').mockReturnValue(false);
+  jest.spyOn(user, 'callLogin').mockReturnValue(new Promise(() => {}));
 });
 
 afterEach(() => {
@@ -207,7 +210,8 @@ describe('arguments with defaults', () => {
     await act(async () => nav.back());
     await open('/guide', { type: 1 });
     expect(Get.find(GuideLogic).type).toBe(1);
-    expect(screen.getByText('type: 1')).toBeTruthy();
+    // The goal edit has a back arrow; the first run has none.
+    expect(screen.getByTestId('title-bar-back')).toBeTruthy();
   });
 
   it('"/guide" from a browser address reads the type from its text', () => {

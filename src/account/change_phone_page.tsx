@@ -1,10 +1,10 @@
-import { PendingRoutePage } from '#/root/pending_route_page';
 import { useLogic } from '#/runtime/hooks';
 
+import { ChangeContactPage } from './change_contact_page';
 import { ChangePhoneLogic } from './change_phone_logic';
 
-/** The change of phone number of "/account/change-phone". */
+/** The change of phone number of "/account/change-phone": binding one when the account has none. */
 export function ChangePhonePage() {
-  useLogic(ChangePhoneLogic);
-  return <PendingRoutePage route="/account/change-phone" />;
+  const logic = useLogic(ChangePhoneLogic);
+  return <ChangeContactPage logic={logic} kind="phone" titleKey={logic.hasContact ? 'account.ops.changePhone' : 'account.ops.bindPhone'} route="/account/change-phone" />;
 }

@@ -18,8 +18,10 @@ export const notifications: LocalNotifications = {
   ensureChannel: skip,
   cancelAllPending: skip,
   scheduleOnce: skip,
+  // The browser has a permission of its own for notifications: ask for that one.
   async askPermission() {
-    await skip();
-    return false;
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    return (await Notification.requestPermission()) === 'granted';
   },
 };

@@ -5,11 +5,11 @@ const DOTS = 5;
 const STAGGER_MS = 110;
 
 /** A row of dots rising and falling one after another, like a wave. */
-export function DotsWaveLoading(props: { size: number; color: string; testID?: string }) {
+export function DotsWaveLoading(props: { size: number; color: string; testID?: string; accessibilityLabel?: string }) {
   const dot = props.size / 7;
   const lift = props.size / 4;
   return (
-    <View testID={props.testID} accessibilityRole="progressbar" style={[styles.row, { width: props.size, height: props.size }]}>
+    <View testID={props.testID} accessibilityRole="progressbar" accessibilityLabel={props.accessibilityLabel} style={[styles.row, { width: props.size, height: props.size }]}>
       {Array.from({ length: DOTS }, (_, index) => (
         <Animated.View
           key={index}

@@ -20,6 +20,8 @@ export function SpinningArcs(props: {
   durationMs: number;
   timing: 'linear' | 'ease-in-out';
   testID?: string;
+  /** What is loading, for assistive technology. */
+  accessibilityLabel?: string;
 }) {
   const center = props.size / 2;
   const radius = center - props.strokeWidth / 2;
@@ -27,6 +29,7 @@ export function SpinningArcs(props: {
     <Animated.View
       testID={props.testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={props.accessibilityLabel}
       style={{
         width: props.size,
         height: props.size,

@@ -7,6 +7,6 @@ const ARCS = [
 ] as const;
 
 /** Three short arcs on a ring, swinging round with a pause at each turn. */
-export function ThreeArchedCircleLoading(props: { size: number; color: string; testID?: string }) {
-  return <SpinningArcs size={props.size} color={props.color} strokeWidth={Math.max(2, props.size / 12)} arcs={ARCS} durationMs={1400} timing="ease-in-out" testID={props.testID} />;
+export function ThreeArchedCircleLoading(props: { size: number; color: string; testID?: string; accessibilityLabel?: string }) {
+  return <SpinningArcs accessibilityLabel={props.accessibilityLabel} size={props.size} color={props.color} strokeWidth={Math.max(2, props.size / 12)} arcs={ARCS} durationMs={1400} timing="ease-in-out" testID={props.testID} />;
 }

@@ -102,6 +102,11 @@ export const DateTimeFormatEx = {
     return format(time, 'M月d日EEE', { locale: zhCN });
   },
 
+  /** Year, month and day in the zh_CN form of the "yMMMd" skeleton (2025年3月5日). */
+  showYMMMd(time: Date): string {
+    return format(time, 'y年M月d日', { locale: zhCN });
+  },
+
   /** A twelve-hour clock with the zh_CN marker (01:05 下午). */
   showHma(time: Date): string {
     return format(time, 'hh:mm a', { locale: zhCN });

@@ -22,6 +22,11 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/meals3/lunch.png': () => require('../../assets/icons/meals3/lunch.png'),
   'assets/icons/meals3/dinner.png': () => require('../../assets/icons/meals3/dinner.png'),
   'assets/icons/meals3/snacks.png': () => require('../../assets/icons/meals3/snacks.png'),
+  'assets/icons/weights/lose.png': () => require('../../assets/icons/weights/lose.png'),
+  'assets/icons/weights/maintain.png': () => require('../../assets/icons/weights/maintain.png'),
+  'assets/icons/weights/gain.png': () => require('../../assets/icons/weights/gain.png'),
+  'assets/icons/genders/female.png': () => require('../../assets/icons/genders/female.png'),
+  'assets/icons/genders/male.png': () => require('../../assets/icons/genders/male.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
+import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { closeApp } from '#/adapters/app_exit';
 import { haptics } from '#/adapters/haptics';
@@ -14,42 +13,15 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
 import { TextLink } from '#/components/text_link';
 import { WebViewPage } from '#/components/web_view_page';
+import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
-import { imageAsset } from '#/icons/image_assets';
 import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
 
 const NAVY = '#243346';
-const CURVE_RISE = 70;
 
-/** The outline of the header: down the left edge, a curve bulging to the bottom centre, up the right. */
-export function headerClipPath(width: number, height: number): string {
-  const side = height - CURVE_RISE;
-  return `M0 0 L0 ${side} Q${width / 2} ${height} ${width} ${side} L${width} 0 Z`;
-}
-
-function Header(props: { width: number; height: number }) {
-  // A View around the drawing keeps it stacked above the page gradient in the browser too.
-  return (
-    <View style={{ width: props.width, height: props.height }} testID="privacy-header">
-      <Svg width={props.width} height={props.height}>
-        <Defs>
-          <ClipPath id="privacyHeaderClip">
-            <Path d={headerClipPath(props.width, props.height)} />
-          </ClipPath>
-        </Defs>
-        <SvgImage
-          href={imageAsset('assets/images/login_bg.jpg')}
-          width={props.width}
-          height={props.height}
-          preserveAspectRatio="xMidYMid slice"
-          clipPath="url(#privacyHeaderClip)"
-        />
-      </Svg>
-    </View>
-  );
-}
+export { headerClipPath } from '#/components/welcome_header';
 
 /**
  * The only screen until the user agrees to the terms and the privacy policy; agreeing runs the
@@ -118,14 +90,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     <NavigationBarColor color="#F6ECEE">
       <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
-        <Header width={size.width} height={size.height * 0.4} />
-        <View style={styles.appBlock}>
-          <View style={styles.logoCard}>
-            <Image source={imageAsset('assets/images/logo.png')} style={styles.logo} resizeMode="contain" />
-          </View>
-          <View style={styles.gap20} />
-          <AppText text={i18nParams('privacy.consent.welcome', { appName })} style={styles.welcome} textAlign="center" />
-        </View>
+        <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName })} testID="privacy-header" />
         <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
           <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
             <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
@@ -160,11 +125,6 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBlock: { marginTop: -75, alignItems: 'center' },
-  logoCard: { width: 75, height: 75, borderRadius: 15, backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)' },
-  logo: { width: 75, height: 75, borderRadius: 15 },
-  gap20: { height: 20 },
-  welcome: { fontSize: 22, fontWeight: '500', color: '#000000' },
   rest: { flex: 1 },
   desc: { flex: 1 },
   descContent: { flexGrow: 1, justifyContent: 'flex-end' },

@@ -123,8 +123,12 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
 }
 
 /** Declares a named route that reads no arguments. */
-export function defineNoArgsRoute<R = unknown>(name: string, load: () => Promise<RouteModule<NoArgs>>): PageRoute<NoArgs, NoArgs, R> {
-  return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load });
+export function defineNoArgsRoute<R = unknown>(
+  name: string,
+  load: () => Promise<RouteModule<NoArgs>>,
+  options: Pick<RouteSpec<NoArgs>, 'canOpenFromAddress'> = {},
+): PageRoute<NoArgs, NoArgs, R> {
+  return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load, ...options });
 }
 
 function definitionOf(route: AnyPageRoute): Definition {

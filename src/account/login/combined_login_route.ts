@@ -1,5 +1,5 @@
 import { PlatformInfo } from '#/platform/platform_info';
-import { defineRoute } from '#/runtime/page_route';
+import { defineRoute, type RouteArgs } from '#/runtime/page_route';
 
 import { LoginMethodType } from './login_method_type';
 
@@ -17,17 +17,23 @@ function namedMethod(value: unknown): LoginMethodType | undefined {
   return LoginMethodType.values.find((method) => method.name === value.toLowerCase());
 }
 
+/**
+ * The arguments of "/login". Any method other than the type or "phone" or "email" (in any
+ * letter case) leaves it to the region. The callback comes only from code, never from an
+ * address, and counts only without arguments.
+ */
+export function readCombinedLoginArgs(raw: RouteArgs, fromAddress: boolean): CombinedLoginArgs {
+  const callback = fromAddress ? undefined : raw.onLoginSuccess;
+  return {
+    loginMethod: namedMethod(raw.loginMethod) ?? (PlatformInfo.isCN ? LoginMethodType.phone : LoginMethodType.email),
+    onLoginSuccess: typeof callback === 'function' && callback.length === 0 ? (callback as () => void) : undefined,
+  };
+}
+
 /** The code sign-in, by phone number or e-mail address. */
 export const combinedLoginRoute = defineRoute<{ loginMethod?: LoginMethodType | string | null; onLoginSuccess?: (() => void) | null }, CombinedLoginArgs>({
   name: '/login',
-  readArgs: (raw) => {
-    const callback = raw.onLoginSuccess;
-    return {
-      // Anything else, none included, leaves the choice to the region.
-      loginMethod: namedMethod(raw.loginMethod) ?? (PlatformInfo.isCN ? LoginMethodType.phone : LoginMethodType.email),
-      onLoginSuccess: typeof callback === 'function' && callback.length === 0 ? (callback as () => void) : undefined,
-    };
-  },
+  readArgs: readCombinedLoginArgs,
   load: async () => {
     const [{ CombinedLoginPage }, { CombinedLoginLogic }] = await Promise.all([import('./combined_login_page'), import('./combined_login_logic')]);
     return { Page: CombinedLoginPage, createLogic: (args) => new CombinedLoginLogic(args) };

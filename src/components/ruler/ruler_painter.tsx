@@ -130,6 +130,8 @@ export const RulerPainter = memo(function RulerPainter(props: RulerPainterProps)
       horizontal={!vertical}
       style={[vertical ? { width: RULER_BAND + VERTICAL_LABEL_ROOM } : { height: RULER_BAND }, keepScrollInside(vertical)]}
       nestedScrollEnabled
+      // Focusable, so that in the browser the arrow keys move the scale as a drag does.
+      tabIndex={0}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       bounces={false}

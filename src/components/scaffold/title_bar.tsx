@@ -12,9 +12,9 @@ export const TITLE_BAR_HEIGHT = 56;
 
 /**
  * A page's title bar below the status bar: the title centred, a back button when the page can
- * go back (or `onBack` is given), and actions at the end.
+ * go back (or `onBack` is given) and `backHidden` is not set, and actions at the end.
  */
-export function TitleBar(props: { title: ReactNode; actions?: ReactNode; onBack?: () => void; color?: string; style?: StyleProp<ViewStyle> }) {
+export function TitleBar(props: { title: ReactNode; actions?: ReactNode; onBack?: () => void; backHidden?: boolean; color?: string; style?: StyleProp<ViewStyle> }) {
   const insets = useSafeAreaInsets();
   const entry = useRouteEntry();
   // Read once: a page that could go back when it was opened keeps its back button.
@@ -26,7 +26,7 @@ export function TitleBar(props: { title: ReactNode; actions?: ReactNode; onBack?
         <View style={styles.title}>
           {props.title}
         </View>
-        {back ? (
+        {back && !props.backHidden ? (
           <InkButton width={40} height={40} borderRadius={20} onTap={back} testID="title-bar-back" accessibilityLabel="back">
             <BackArrowIcon size={24} color="#1C1C1E" />
           </InkButton>

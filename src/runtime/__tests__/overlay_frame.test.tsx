@@ -2,9 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '#/runtime/app_navigator';
-import { nav } from '#/runtime/navigation';
-
 import { testRoutes } from '../../../jest/routes';
+import { nav } from '#/runtime/navigation';
 
 // The real sheet and animations (hoisted above the imports): the stand-ins would open and close at once.
 jest.unmock('react-native-reanimated');

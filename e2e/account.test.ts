@@ -1,0 +1,275 @@
+// Sign-in and the account pages in the browser, against the stand-in: the guest sign-in from a
+// fresh start, its retries, the code sign-in, the replace-account question, the account changes
+// and the deletion.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sampleProfile } from '../server/fixtures/profile.ts';
+
+import { boxEntry, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness, type Harness } from './harness.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+const signedOutStorage = () => [boxEntry('system', 'privacy:agreed', true), boxEntry('system', 'hasLoggedOut', true)];
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`${harness.standIn.origin}/api/__control${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** The code the stand-in sent to the address or number. */
+async function sentCode(target: { email: string } | { phoneNumber: string }): Promise<string> {
+  const query = new URLSearchParams('email' in target ? target : { phoneCode: '+86', ...target });
+  const response = await fetch(`${harness.standIn.origin}/api/__control/verification-code?${query}`);
+  assert.equal(response.status, 200, 'a code was sent');
+  return ((await response.json()) as { code: string }).code;
+}
+
+const requestsTo = (path: string) => harness.standIn.state.requests.filter((request) => request.path === path);
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+try {
+  axeSource = require('fs').readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') as string;
+} catch {
+  axeSource = undefined;
+}
+
+/** A screenshot of the screen, and axe-core's serious and critical findings on it, which must be none. */
+async function shoot(t: TestContext, page: Page, name: string): Promise<void> {
+  await settle();
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
+  if (!axeSource) {
+    t.diagnostic(`axe-core is not installed: ${name} not checked`);
+    return;
+  }
+  await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; impact: string; nodes: unknown[] }[] }> } }).axe;
+    const result = await axe.run();
+    return result.violations.filter((item) => item.impact === 'serious' || item.impact === 'critical').map((item) => `${item.id} (${item.nodes.length})`);
+  });
+  assert.deepEqual(violations, [], `accessibility of ${name}`);
+}
+
+/** Makes the stand-in's next new accounts guided ones, as a guest who finished the guide on this device. */
+function guidedGuests(): () => void {
+  const { accounts } = harness.standIn.state;
+  const create = accounts.create;
+  accounts.create = (fields = {}) => create.call(accounts, { guided: true, userData: sampleProfile(), ...fields });
+  return () => {
+    accounts.create = create;
+  };
+}
+
+test('a fresh start passes the consent and signs in as a guest, a new account going on to the guide', async (t) => {
+  const { page, errors, context } = await openPhone(harness);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-agree').click();
+  await page.getByTestId('route-/guide').waitFor();
+  const logins = requestsTo('/user/login-v2');
+  assert.equal(logins.length, 1);
+  assert.deepEqual(logins[0].body, { loginType: 'GUEST', certificate: {}, allowAccountReplace: false });
+  assert.notEqual(await page.evaluate(() => localStorage.getItem('keychain\\token')), null);
+  assert.equal(await page.getByTestId('route-/login/guest').count(), 0, 'nothing left below the guide');
+  await shoot(t, page, 'guest_to_guide');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest whose account finished the guide lands on the tabs', async (t) => {
+  const restore = guidedGuests();
+  t.after(restore);
+  const { page, errors, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/root').waitFor();
+  assert.equal(await page.getByTestId('route-/login/guest').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a failed guest sign-in offers a retry, and the retry signs in', async (t) => {
+  await control('/fault', { path: '/user/login-v2', kind: 'fail', status: 503, message: '服务繁忙，请稍后再试', times: 1 });
+  const { page, errors, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('guest-login-retry-view').waitFor();
+  await page.getByText('网络连接失败，请检查网络后重试').waitFor();
+  await shoot(t, page, 'guest_retry');
+  await page.getByTestId('guest-login-retry').click();
+  await page.getByTestId('route-/guide').waitFor();
+  // The request layer reports the failed request in the console; nothing else may fail.
+  assert.deepEqual(
+    errors.filter((line) => !/503|服务繁忙/.test(line)),
+    [],
+  );
+  await context.close();
+});
+
+test('a refused guest sign-in offers a retry too', async () => {
+  await control('/fault', { path: '/user/login-v2', kind: 'refuse', message: '暂时无法登录', times: 1 });
+  const { page, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('guest-login-retry-view').waitFor();
+  await page.getByTestId('guest-login-retry').click();
+  await page.getByTestId('route-/guide').waitFor();
+  await context.close();
+});
+
+test('the guest sign-in retries by itself, once, when the network comes back', async () => {
+  await control('/fault', { path: '/user/login-v2', kind: 'fail', status: 503, message: '服务繁忙', times: 1 });
+  const { page, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('guest-login-retry-view').waitFor();
+  const before = requestsTo('/user/login-v2').length;
+  await context.setOffline(true);
+  await settle(300);
+  assert.equal(requestsTo('/user/login-v2').length, before, 'going offline starts nothing');
+  await context.setOffline(false);
+  await page.getByTestId('route-/guide').waitFor();
+  await settle(500);
+  assert.equal(requestsTo('/user/login-v2').length, before + 1, 'one new attempt');
+  await context.close();
+});
+
+test('the method choice leads to the code sign-in by e-mail; a new account goes on to the guide with nothing below', async (t) => {
+  const { page, errors, context } = await openPhone(harness, signedOutStorage());
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/login/select-method').waitFor();
+  await shoot(t, page, 'select_method');
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('route-/login').waitFor();
+  // Outside region CN the e-mail address comes first, and no agreement is asked for.
+  assert.equal(await page.getByTestId('login-agreement').count(), 0);
+  await page.getByTestId('login-email').fill('  Li.Na@Example.com ');
+  await page.getByTestId('login-email-get-code').click();
+  await page.getByText('60秒后重新获取').waitFor();
+  await page.getByTestId('login-email-code').fill(await sentCode({ email: 'li.na@example.com' }));
+  await shoot(t, page, 'login_email');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('route-/guide').waitFor();
+  assert.equal(await page.getByTestId('route-/login/select-method').count(), 0);
+  assert.deepEqual(requestsTo('/user/login-v2').at(-1)?.body, { loginType: 'EMAIL', certificate: { email: 'li.na@example.com', code: await lastCodeOf('li.na@example.com') }, allowAccountReplace: false });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The code of the last sign-in with that address, as sent. */
+async function lastCodeOf(email: string): Promise<unknown> {
+  const body = requestsTo('/user/login-v2')
+    .map((request) => request.body as { certificate?: { email?: string; code?: string } })
+    .filter((item) => item.certificate?.email === email)
+    .at(-1);
+  return body?.certificate?.code;
+}
+
+test('the code sign-in by phone of a guided account ends on the tabs with nothing below; a refused code keeps the page', async (t) => {
+  await control('/account', { token: 'phone-owner', guided: true, loginType: 'PHONE', phoneCode: '+86', phoneNumber: '13800000000' });
+  const { page, errors, context } = await openPhone(harness, signedOutStorage());
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('login-method-phone').click();
+  await page.getByText('手机号登录').first().waitFor();
+  await page.getByTestId('login-phone').fill('13800000000');
+  await page.getByTestId('login-phone-get-code').click();
+  const code = await sentCode({ phoneNumber: '13800000000' });
+  await page.getByTestId('login-phone-code').fill(code === '000000' ? '111111' : '000000');
+  await page.getByTestId('login-submit').click();
+  await page.getByText('验证码错误或已失效').waitFor();
+  assert.equal(await page.getByTestId('route-/login').count(), 1);
+  await page.getByTestId('login-phone-code').fill(code);
+  await shoot(t, page, 'login_phone');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('route-/root').waitFor();
+  await settle(500);
+  assert.equal(await page.getByTestId('route-/login').count(), 0);
+  assert.equal(await page.getByTestId('route-/login/select-method').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in region CN the phone number comes first and signing in asks for the agreement', async (t) => {
+  const { page, context } = await openPhone(harness, signedOutStorage(), { locale: 'zh-CN' });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('login-agreement').waitFor();
+  await page.getByTestId('login-phone').fill('13900000001');
+  await page.getByTestId('login-phone-get-code').click();
+  await page.getByTestId('login-phone-code').fill(await sentCode({ phoneNumber: '13900000001' }));
+  const before = requestsTo('/user/login-v2').length;
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('continue-dialog').waitFor();
+  await shoot(t, page, 'agreement_dialog');
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('continue-dialog').waitFor({ state: 'detached' });
+  assert.equal(requestsTo('/user/login-v2').length, before, 'cancelling sends nothing');
+  assert.equal(await page.getByTestId('login-agreement').getAttribute('aria-checked'), 'false');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('dialog-continue').click();
+  await page.getByTestId('route-/guide').waitFor();
+  await context.close();
+});
+
+test('while the sign-in runs the back arrow is hidden and the browser back button does nothing', async () => {
+  await control('/fault', { path: '/user/login-v2', kind: 'delay', ms: 2500, times: 1 });
+  const { page, context } = await openPhone(harness, signedOutStorage());
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('title-bar-back').waitFor();
+  await page.getByTestId('login-email').fill('wang.wei@example.com');
+  await page.getByTestId('login-email-get-code').click();
+  await page.getByTestId('login-email-code').fill(await sentCode({ email: 'wang.wei@example.com' }));
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('login-submit-busy').waitFor();
+  assert.equal(await page.getByTestId('title-bar-back').count(), 0);
+  await page.goBack();
+  await settle(300);
+  assert.equal(await page.getByTestId('route-/login').isVisible(), true, 'still on the sign-in page');
+  await page.getByTestId('route-/guide').waitFor();
+  await context.close();
+});
+
+test('backing out of the code sign-in returns to the method choice, and the guest button goes on from there', async () => {
+  const { page, context } = await openPhone(harness, signedOutStorage());
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('title-bar-back').click();
+  await page.getByTestId('route-/login').waitFor({ state: 'detached' });
+  await page.getByTestId('select-method-guest').click();
+  await page.getByTestId('route-/guide').waitFor();
+  assert.equal(await page.getByTestId('route-/login/select-method').count(), 0);
+  await context.close();
+});
+
+test('an expired session signs out to the method choice, and signing in there again leads back to the tabs', async () => {
+  const storage = await signedInStorage(harness, { token: 'soon-expired', udid: 'udid-account-1', guided: true });
+  await control('/expire-token', { token: 'soon-expired' });
+  await control('/account', { token: 'mail-owner', guided: true, loginType: 'EMAIL', email: 'zhao.lei@example.com' });
+  const { page, context } = await openPhone(harness, storage);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('tip-dialog').waitFor();
+  await page.getByTestId('dialog-continue').click();
+  await page.getByTestId('route-/login/select-method').waitFor();
+  await page.getByTestId('select-method-sign-in').click();
+  await page.getByTestId('login-email').fill('zhao.lei@example.com');
+  await page.getByTestId('login-email-get-code').click();
+  await page.getByTestId('login-email-code').fill(await sentCode({ email: 'zhao.lei@example.com' }));
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('route-/root').waitFor();
+  await context.close();
+});

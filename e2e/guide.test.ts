@@ -1,0 +1,224 @@
+// The guide in the browser: a new guest account goes through the first run with the rulers, the
+// wheel and the pace bar dragged by mouse, grants notifications, sees its plan and lands on the
+// tabs with the profile it chose stored by the service; a signed-in user edits the goal.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seriousA11yViolations } from './a11y.ts';
+import { type Harness, openKitPage, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+// The BMI band colours are fixed by the design; their contrast is a known, reported gap.
+const designColours = ['[data-testid$="-bmi"]'];
+
+/** A screenshot of the step, then axe-core on it: no serious or critical finding. */
+async function showStep(page: Page, name: string, wait = 700): Promise<void> {
+  await settle(wait);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_${name}.png` });
+  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
+}
+
+async function title(page: Page): Promise<string> {
+  return page.getByTestId('guide-content').getByTestId('guide-title').last().innerText();
+}
+
+async function next(page: Page): Promise<void> {
+  await page.getByTestId('guide-next').click();
+}
+
+/** Drags with the mouse from a point by (dx, dy) in small moves, then lets go. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const steps = Math.max(Math.abs(dx), Math.abs(dy)) / 4;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    await page.waitForTimeout(8);
+  }
+  await page.mouse.up();
+  await settle(600);
+}
+
+async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testID).last().boundingBox();
+  assert.ok(box, `${testID} is on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function text(page: Page, testID: string): Promise<string> {
+  return page.getByTestId(testID).last().innerText();
+}
+
+test('a new guest account goes through the whole guide, grants notifications, sees its plan and lands on the tabs', { timeout: 120_000 }, async () => {
+  const token = 'guide-first-run';
+  const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token, udid: 'guide-udid', guided: false }));
+  await context.grantPermissions(['notifications'], { origin: harness.web.origin });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/guide').waitFor();
+
+  // Goal: no Next until a goal is chosen; the back button takes no room on the first step.
+  assert.equal(await title(page), '你的目标是什么？');
+  assert.equal(await page.getByTestId('guide-next').getAttribute('role'), null);
+  await showStep(page, '01_goal');
+  await page.getByTestId('guide-goal-LOSE').click();
+  await showStep(page, '01_goal_chosen', 400);
+  await next(page);
+
+  await page.getByTestId('guide-gender-FEMALE').waitFor();
+  assert.equal(await title(page), '你的性别是？');
+  await page.getByTestId('guide-gender-FEMALE').click();
+  await showStep(page, '02_gender');
+  await next(page);
+
+  // Age: the wheel starts on 32; dragged up by three entries it shows 35.
+  await page.getByTestId('guide-age-wheel-strip').waitFor();
+  await showStep(page, '03_age');
+  await drag(page, await centreOf(page, 'guide-age-wheel-strip'), 0, -216);
+  await settle(400);
+  assert.equal(await page.getByTestId('guide-age-wheel').last().getAttribute('aria-valuenow'), '22');
+  await showStep(page, '03_age_dragged', 200);
+  await next(page);
+
+  // Height: 170 cm, dragged up by five ticks.
+  await page.getByTestId('guide-height-ruler-strip').waitFor();
+  assert.match(await text(page, 'guide-height-show'), /^170/);
+  await showStep(page, '04_height');
+  await drag(page, await centreOf(page, 'guide-height-ruler-strip'), 0, -50);
+  assert.match(await text(page, 'guide-height-show'), /^175/);
+  await showStep(page, '04_height_dragged', 200);
+  await next(page);
+
+  // Weight: 70 kg, dragged two kilograms up.
+  await page.getByTestId('guide-weight-ruler-strip').waitFor();
+  assert.match(await text(page, 'guide-weight-show'), /^70\.0/);
+  await showStep(page, '05_weight');
+  await drag(page, await centreOf(page, 'guide-weight-ruler-strip'), -200, 0);
+  assert.match(await text(page, 'guide-weight-show'), /^72\.0/);
+  assert.match(await text(page, 'guide-weight-bmi'), /23\.5/);
+  await showStep(page, '05_weight_dragged', 200);
+  await next(page);
+
+  // Goal weight: starts 2 kg below, then dragged 1.5 kg further down.
+  await page.getByTestId('guide-goal-weight-ruler-strip').waitFor();
+  assert.match(await text(page, 'guide-goal-weight-show'), /^70\.0/);
+  assert.match(await text(page, 'guide-goal-change'), /2\.0 公斤 \(3%\)/);
+  await showStep(page, '06_goal_weight');
+  await drag(page, await centreOf(page, 'guide-goal-weight-ruler-strip'), 150, 0);
+  assert.match(await text(page, 'guide-goal-weight-show'), /^68\.5/);
+  assert.match(await text(page, 'guide-goal-change'), /3\.5 公斤 \(5%\)/);
+  await showStep(page, '06_goal_weight_dragged', 200);
+  await next(page);
+
+  // Weekly pace: starts on 0.6 kg; the handle dragged two stops right gives 0.8 kg.
+  await page.getByTestId('guide-pace-bar').waitFor();
+  assert.match(await text(page, 'guide-pace'), /0\.6/);
+  const before = await text(page, 'guide-expected-date');
+  await showStep(page, '07_pace');
+  const bar = (await page.getByTestId('guide-pace-bar').last().boundingBox())!;
+  const cell = bar.width / 10;
+  await drag(page, { x: bar.x + cell * 5.5, y: bar.y + bar.height / 2 }, cell * 2, 0);
+  assert.match(await text(page, 'guide-pace'), /0\.8/);
+  assert.notEqual(await text(page, 'guide-expected-date'), before);
+  await showStep(page, '07_pace_dragged', 200);
+  await next(page);
+
+  // The optional question: two answers.
+  await page.getByTestId('guide-question-0').waitFor();
+  await page.getByTestId('guide-question-3').click();
+  await page.getByTestId('guide-question-0').click();
+  await showStep(page, '08_question');
+  await next(page);
+
+  // The contrast chart reveals itself over 1.5 s.
+  await page.getByTestId('guide-contrast-chart').waitFor();
+  await showStep(page, '09_contrast', 1800);
+  await next(page);
+
+  // Where the user heard of the app: required.
+  await page.getByTestId('guide-channel-TIKTOK').waitFor();
+  await showStep(page, '10_where_hear_us');
+  await page.getByTestId('guide-channel-TIKTOK').click();
+  await showStep(page, '10_where_hear_us_chosen', 300);
+  await next(page);
+
+  // Notifications: Next asks for the permission (granted) and saves the profile.
+  await page.getByTestId('guide-blush').waitFor();
+  await showStep(page, '11_notification');
+  await next(page);
+
+  await page.getByTestId('guide-plan-generating').waitFor();
+  assert.equal(await page.evaluate(() => Notification.permission), 'granted');
+  await showStep(page, '12_plan_generating', 300);
+  await page.getByTestId('guide-plan-ready').waitFor({ timeout: 12_000 });
+  await showStep(page, '12_plan_ready', 1000);
+  assert.equal(await title(page), '你的计划已准备好');
+
+  const account = harness.standIn.state.accounts.ofToken(token);
+  const profile = account?.userData as Record<string, unknown>;
+  assert.equal(account?.guided, true);
+  assert.deepEqual(
+    { goal: profile.goal, gender: profile.gender, age: profile.age, height: profile.height, weight: profile.weight, goalWeight: profile.goalWeight, weekGoalWeight: profile.weekGoalWeight },
+    {
+      goal: 'LOSE',
+      gender: 'FEMALE',
+      age: 35,
+      height: { unit: 'CM', ft: 5, inch: 8, cm: 175 },
+      weight: { unit: 'KG', lbs: '158.7', kg: '72' },
+      goalWeight: { unit: 'KG', lbs: '151', kg: '68.5' },
+      weekGoalWeight: { unit: 'KG', lbs: '1.8', kg: '0.8' },
+    },
+  );
+  const calories = (profile.recommendedIntake as { calories: { recommended: string } }).calories.recommended;
+  assert.equal(await text(page, 'guide-plan-total'), String(Math.round(Number(calories))));
+
+  await next(page);
+  await page.getByTestId('route-/root').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in user edits the goal to gain, and the page that opened the edit shows again', { timeout: 60_000 }, async () => {
+  const { page, errors, context } = await openKitPage(harness, 'guide-goal-edit');
+  await page.getByTestId('kit-guide-open-goal-edit').click();
+  await page.getByTestId('route-/guide').waitFor();
+  // The sample profile loses weight toward 60 kg from 65 kg.
+  assert.equal(await page.getByTestId('guide-goal-LOSE').getAttribute('aria-label'), '减重');
+  await showStep(page, 'edit_01_goal');
+  await page.getByTestId('guide-goal-GAIN').click();
+  await next(page);
+
+  // The stored 60 kg is below the weight: no Next until a goal weight above 65 kg.
+  await page.getByTestId('guide-goal-weight-ruler-strip').waitFor();
+  assert.match(await text(page, 'guide-goal-weight-show'), /^60\.0/);
+  assert.equal(await text(page, 'guide-goal-error'), '增重的目标体重需要高于当前体重');
+  await showStep(page, 'edit_02_goal_weight');
+  await drag(page, await centreOf(page, 'guide-goal-weight-ruler-strip'), -300, 0);
+  await drag(page, await centreOf(page, 'guide-goal-weight-ruler-strip'), -300, 0);
+  assert.match(await text(page, 'guide-goal-weight-show'), /^66\.0/);
+  await showStep(page, 'edit_02_goal_weight_dragged', 200);
+  await next(page);
+
+  await page.getByTestId('guide-pace-bar').waitFor();
+  await showStep(page, 'edit_03_pace');
+  await next(page);
+  await page.getByTestId('kit-guide-goal-edit').waitFor();
+  await page.getByTestId('route-/guide').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('kit-guide-goal-edit-result').innerText(), 'guide closed');
+  const profile = harness.standIn.state.accounts.ofToken('kit-token')?.userData as Record<string, unknown>;
+  assert.equal(profile.goal, 'GAIN');
+  assert.deepEqual(profile.goalWeight, { unit: 'KG', lbs: '145.5', kg: '66' });
+  assert.deepEqual(profile.weekGoalWeight, { unit: 'KG', lbs: '1.3', kg: '0.6' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { tr } from '#/i18n/i18n';
+import { PrivacyManager } from '#/privacy/privacy_manager';
+
+/** "account.login.agreementDesc" with its two links to the terms and the privacy policy. */
+export function AgreementText(props: { testID?: string }) {
+  const spans = PrivacyManager.buildPolicyLinkSpans({
+    text: tr('account.login.agreementDesc'),
+    linkStyle: styles.link,
+    privacyPolicyText: tr('account.login.privacyPolicy'),
+    firstPlaceholder: '{userAgreement}',
+    firstLinkText: tr('account.login.userAgreement'),
+  });
+  return (
+    <Text style={styles.text} testID={props.testID}>
+      {spans.map((span, index) =>
+        span.onPress ? (
+          <Text key={index} style={span.style} onPress={span.onPress} accessibilityRole="link" suppressHighlighting>
+            {span.text}
+          </Text>
+        ) : (
+          <Text key={index}>{span.text}</Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 13, lineHeight: 20, color: '#646464' },
+  link: { color: '#689BE4' },
+});

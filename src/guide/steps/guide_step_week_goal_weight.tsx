@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '#/components/app_text';
+import { WeightShow, weightUnitWord } from '#/components/body/weight_show';
+import { LottieAnimation } from '#/components/lottie_animation';
+import { PointDragBar } from '#/components/point_drag_bar';
+import type { Decimal } from '#/extensions/decimal';
+import { DecimalEx } from '#/extensions/decimal_ex';
+import { tr } from '#/i18n/i18n';
+
+import type { GuideLogic } from '../guide_logic';
+
+/** The weekly pace step: ten paces on a drag bar, with the date the goal weight is reached. */
+export function GuideStepWeekGoalWeight({ logic }: { logic: GuideLogic }) {
+  const list = logic.weekGoalWeightList;
+  const items = list.values.map((value) => ({ title: DecimalEx.toText(value), subtitle: weightUnitWord(list.unit), value }));
+  const changed = (index: number, item: { value: Decimal }) => logic.updateWeekGoalWeight(list.unit, item.value, index);
+  return (
+    <View style={styles.area}>
+      <LottieAnimation name="rocket" size={80} testID="guide-rocket" />
+      <View style={styles.date}>
+        <AppText text={tr('guide.quicklyExpectedDate')} style={styles.dateLabel} textAlign="center" />
+        <AppText text={logic.expectedDateFormated()} style={styles.dateValue} textAlign="center" testID="guide-expected-date" />
+      </View>
+      <View style={styles.pace}>
+        <View style={styles.paceLine} testID="guide-pace">
+          <WeightShow weight={logic.weekGoalWeight} />
+          <AppText text={` / ${tr('common.week')}`} style={styles.week} />
+        </View>
+        {/* The drag bar itself gives the haptic tap of each new stop. */}
+        <PointDragBar items={items} initialIndex={logic.weekGoalWeightIndex} onChanged={changed} testID="guide-pace-bar" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 16 },
+  date: { alignItems: 'center', gap: 8 },
+  dateLabel: { fontSize: 16, color: '#3A3A3C' },
+  dateValue: { fontSize: 24, fontWeight: '700', color: '#1C1C1E' },
+  pace: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
+  paceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  week: { fontSize: 18, fontWeight: '700', color: '#000000' },
+});
