@@ -47,10 +47,10 @@ const requestsTo = (path: string) => harness.standIn.state.requests.filter((requ
 // the kit dialog's grey message); their contrast is a known, reported gap.
 const designColours = ['[data-testid$="-get-code"]', '[data-testid="phone-code-prefix"]', '[data-testid="agreement-link"]', '[data-testid="continue-dialog"]'];
 
-/** A screenshot of the screen, then axe-core on it: no serious or critical finding. */
-async function shoot(_t: TestContext, page: Page, name: string): Promise<void> {
+/** A screenshot of the screen (unless another journey pictures it), then axe-core on it: no serious or critical finding. */
+async function shoot(_t: TestContext, page: Page, name: string, picture = true): Promise<void> {
   await settle();
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
+  if (picture) await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
   const findings = await seriousA11yViolations(page, designColours);
   // The shared dialog frame has no accessible name yet: a known gap of the runtime, reported.
   assert.deepEqual(
@@ -80,7 +80,8 @@ test('a fresh start passes the consent and signs in as a guest, a new account go
   assert.deepEqual(logins[0].body, { loginType: 'GUEST', certificate: {}, allowAccountReplace: false });
   assert.notEqual(await page.evaluate(() => localStorage.getItem('keychain\\token')), null);
   assert.equal(await page.getByTestId('route-/login/guest').count(), 0, 'nothing left below the guide');
-  await shoot(t, page, 'guest_to_guide');
+  // The guide's first step is pictured by the guide's journey.
+  await shoot(t, page, 'guest_to_guide', false);
   assert.deepEqual(errors, []);
   await context.close();
 });
