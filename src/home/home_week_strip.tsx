@@ -30,6 +30,8 @@ const TURN_VELOCITY = 500;
 class WeekStripMotion {
   private width = 0;
   private settling: ReturnType<typeof setTimeout> | undefined;
+  // The browser still clicks the cell under a pointer that swiped the strip; that click is no tap.
+  private swiped = false;
 
   constructor(
     readonly offset: SharedValue<number>,
@@ -58,6 +60,19 @@ class WeekStripMotion {
 
   layout(width: number): void {
     this.width = width;
+  }
+
+  touchDown(): void {
+    this.swiped = false;
+  }
+
+  startDrag(): void {
+    this.swiped = true;
+  }
+
+  /** False right after a swipe, whose pointer's release would otherwise tap a day. */
+  get takesTaps(): boolean {
+    return !this.swiped;
   }
 
   drag(dx: number): void {
@@ -109,6 +124,8 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
     activeOffsetX: [-10, 10],
     failOffsetY: [-10, 10],
     testID: 'home-week-strip-pan',
+    onBegin: () => motion.touchDown(),
+    onActivate: () => motion.startDrag(),
     onUpdate: (event) => motion.drag(event.translationX),
     onDeactivate: (event) =>
       motion.release(event.translationX, event.velocityX, (page) => {
@@ -132,7 +149,7 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
         {width > 0 ? (
           <Animated.View style={[styles.window, { width: width * 3 }, rowStyle]}>
             {[base - 1, base, base + 1].map((page) => (
-              <WeekPage key={page} logic={logic} page={page} width={width} shown={page === base} />
+              <WeekPage key={page} logic={logic} page={page} width={width} shown={page === base} motion={motion} />
             ))}
           </Animated.View>
         ) : null}
@@ -142,7 +159,7 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
 }
 
 /** One week, Sunday first; only the page on screen takes taps and focus. */
-function WeekPage(props: { logic: HomeLogic; page: number; width: number; shown: boolean }) {
+function WeekPage(props: { logic: HomeLogic; page: number; width: number; shown: boolean; motion: WeekStripMotion }) {
   const { logic } = props;
   const days = logic.getWeekDates(props.page);
   return (
@@ -159,6 +176,7 @@ function WeekPage(props: { logic: HomeLogic; page: number; width: number; shown:
             onTap={
               props.shown
                 ? () => {
+                    if (!props.motion.takesTaps) return;
                     logic.changeDate(day);
                     // A phone without a vibration motor simply gives no tap.
                     haptics.medium().catch(() => {});
