@@ -101,7 +101,8 @@ test('a signed-in user sees today\'s seeded meals, exercise and weight', async (
   assert.match(await text(page, 'home-burned-card'), /慢跑[\s\S]*30分钟\|280千卡/);
   assert.match(await text(page, 'home-burned-card'), /跳绳[\s\S]*40次\|150千卡/);
   await shot(page, 'full_day');
-  await page.getByTestId('home-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 3000);
   await shot(page, 'full_day_bottom');
   assert.deepEqual(errors, []);
   await context.close();
@@ -211,7 +212,9 @@ test('a meal row is deleted from its swipe action; a refused deletion keeps it',
 test('a weigh-in from the weight card changes the card', async () => {
   const { page, errors, context } = await signedIn('home-weigh-in');
   await page.getByTestId('home-weight').filter({ hasText: '65公斤' }).waitFor();
-  await page.getByTestId('home-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 3000);
+  await settle(400);
   await page.getByTestId('home-weight-log').click();
   await page.getByTestId('log-weight-sheet').waitFor();
   await settle();

@@ -107,18 +107,20 @@ function MacroColumn(props: { macro: MacroFigure }) {
   const { macro } = props;
   const look = MACRO_LOOK[macro.key];
   return (
-    <FittedScaleDown style={styles.macro} testID={`home-macro-${macro.key}`}>
-      <View style={styles.macroInner}>
-        <View style={styles.label}>
-          <Image source={imageAsset(look.icon)} style={styles.macroIcon} accessibilityIgnoresInvertColors />
-          <AppText text={NutritionType[macro.key].desc} style={styles.macroLabel} />
+    <View style={styles.macro}>
+      <FittedScaleDown testID={`home-macro-${macro.key}`}>
+        <View style={styles.macroInner}>
+          <View style={styles.label}>
+            <Image source={imageAsset(look.icon)} style={styles.macroIcon} accessibilityIgnoresInvertColors />
+            <AppText text={NutritionType[macro.key].desc} style={styles.macroLabel} />
+          </View>
+          <View style={styles.bar}>
+            <AnimatedProgressBar value={macro.share} color={look.color} backgroundColor={TRACK} minHeight={5} duration={ANIMATION_MS} borderRadius={20} />
+          </View>
+          <AppText text={`${DecimalEx.toText(macro.value)} / ${I18nCommon.g(DecimalEx.toText(macro.goal))}`} style={styles.macroValue} testID={`home-macro-${macro.key}-text`} />
         </View>
-        <View style={styles.bar}>
-          <AnimatedProgressBar value={macro.share} color={look.color} backgroundColor={TRACK} minHeight={5} duration={ANIMATION_MS} borderRadius={20} />
-        </View>
-        <AppText text={`${DecimalEx.toText(macro.value)} / ${I18nCommon.g(DecimalEx.toText(macro.goal))}`} style={styles.macroValue} testID={`home-macro-${macro.key}-text`} />
-      </View>
-    </FittedScaleDown>
+      </FittedScaleDown>
+    </View>
   );
 }
 
