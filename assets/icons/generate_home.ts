@@ -1,12 +1,7 @@
 // Draws the home tab's small icons (eaten, burned, macros, exercise, weight, health tag) as 64 x 64
 // PNGs, rasterised by the system's Chromium. Run from the repository root: node assets/icons/generate_home.ts
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
+import { rasterise } from './rasterise.ts';
 
-import { chromium } from 'playwright-core';
-
-const here = path.dirname(new URL(import.meta.url).pathname);
 const wheat = [18, 30, 42]
   .flatMap((y) => [
     [-7, -30, y],
@@ -51,12 +46,4 @@ const icons: Record<string, string> = {
     '<path d="M32 50 C18 40 12 32 12 24 a10 10 0 0 1 20 -4 a10 10 0 0 1 20 4 c0 8 -6 16 -20 26 z" fill="#FF6F91"/>',
 };
 
-const executablePath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 64, height: 64 } });
-for (const [name, drawing] of Object.entries(icons)) {
-  mkdirSync(path.join(here, path.dirname(name)), { recursive: true });
-  await page.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${drawing}</svg></body>`);
-  await page.locator('svg').screenshot({ path: path.join(here, `${name}.png`), omitBackground: true });
-}
-await browser.close();
+await rasterise(icons, 64);
