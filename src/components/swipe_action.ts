@@ -12,5 +12,7 @@ export interface SwipeAction {
   closeOnTap: boolean;
   /** Whether a swipe across most of the row runs this action; only the first action's flag counts. */
   performsFirstActionWithFullSwipe: boolean;
+  /** What a screen reader says for the action; its content is often an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }

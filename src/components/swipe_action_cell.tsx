@@ -186,6 +186,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               key={i}
               testID={action.testID}
               accessibilityRole="button"
+              accessibilityLabel={action.accessibilityLabel}
               focusable={open}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}

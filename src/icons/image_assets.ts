@@ -27,6 +27,11 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/weights/gain.png': () => require('../../assets/icons/weights/gain.png'),
   'assets/icons/genders/female.png': () => require('../../assets/icons/genders/female.png'),
   'assets/icons/genders/male.png': () => require('../../assets/icons/genders/male.png'),
+  'assets/icons/protein.png': () => require('../../assets/icons/protein.png'),
+  'assets/icons/carbs.png': () => require('../../assets/icons/carbs.png'),
+  'assets/icons/fat.png': () => require('../../assets/icons/fat.png'),
+  'assets/icons/health.png': () => require('../../assets/icons/health.png'),
+  'assets/icons/pointer.png': () => require('../../assets/icons/pointer.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */
