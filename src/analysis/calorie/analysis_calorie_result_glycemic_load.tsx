@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   labels: { flexDirection: 'row', marginTop: 6 },
   labelCell: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: '#8E8E93' },
+  label: { fontSize: 12, color: '#757575' },
 });

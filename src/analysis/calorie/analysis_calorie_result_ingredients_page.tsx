@@ -145,47 +145,51 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
   };
 
   const textStyle = pressed ? styles.pressedText : styles.text;
+  // The menu button stands beside the row's own button, not inside it.
   const content = (
-    <InkButton
-      insets={rowPadding(props.padding, hasActions)}
-      constraints={{ minHeight: 50 }}
-      alignment="centerLeft"
-      onTap={canEdit ? () => void showEditor() : undefined}
-      onTapDown={() => setPressedIndex(index)}
-      onTapUp={() => setPressedIndex(-1)}
-      onTapCancel={() => setPressedIndex(-1)}
-      accessibilityLabel={`${final.name} ${I18nCommon.cal(final.calories)} ${final.weightStr}`}
-      testID={`IngRow_${entry.id}`}
-    >
-      <View style={styles.infoRow} key={index}>
-        <View style={styles.leading}>{emoji !== '' ? <Text style={styles.emoji}>{emoji}</Text> : <View style={[styles.dot, { backgroundColor: color }]} />}</View>
-        <View style={styles.middle}>
-          <ABAdaptiveRow
-            childA={<AppText text={final.name} maxLines={1} overflow="ellipsis" style={[textStyle, styles.name]} testID={`IngName_${entry.id}`} />}
-            childB={
-              <View style={styles.figures}>
-                <AppText text={I18nCommon.cal(final.calories)} maxLines={1} style={textStyle} testID={`IngCal_${entry.id}`} />
-                <AppText text={final.weightStr} maxLines={1} style={styles.weight} testID={`IngWeight_${entry.id}`} />
-              </View>
-            }
-          />
+    <View style={styles.infoRow}>
+      <InkButton
+        insets={rowPadding(props.padding, hasActions)}
+        constraints={{ minHeight: 50 }}
+        alignment="centerLeft"
+        style={styles.rowButton}
+        onTap={canEdit ? () => void showEditor() : undefined}
+        onTapDown={() => setPressedIndex(index)}
+        onTapUp={() => setPressedIndex(-1)}
+        onTapCancel={() => setPressedIndex(-1)}
+        accessibilityLabel={`${final.name} ${I18nCommon.cal(final.calories)} ${final.weightStr}`}
+        testID={`IngRow_${entry.id}`}
+      >
+        <View style={styles.infoContent} key={index}>
+          <View style={styles.leading}>{emoji !== '' ? <Text style={styles.emoji}>{emoji}</Text> : <View style={[styles.dot, { backgroundColor: color }]} />}</View>
+          <View style={styles.middle}>
+            <ABAdaptiveRow
+              childA={<AppText text={final.name} maxLines={1} overflow="ellipsis" style={[textStyle, styles.name]} testID={`IngName_${entry.id}`} />}
+              childB={
+                <View style={styles.figures}>
+                  <AppText text={I18nCommon.cal(final.calories)} maxLines={1} style={textStyle} testID={`IngCal_${entry.id}`} />
+                  <AppText text={final.weightStr} maxLines={1} style={styles.weight} testID={`IngWeight_${entry.id}`} />
+                </View>
+              }
+            />
+          </View>
         </View>
-        {hasActions ? (
-          <>
-            <InkButton
-              insets={4}
-              borderRadius={16}
-              onTap={() => controller.openCellAt(index)}
-              accessibilityLabel={`${tr('cal.result.ingredientActions')} ${final.name}`}
-              testID={`IngMenu_${entry.id}`}
-            >
-              <MoreVertIcon size={18} color="#8E8E93" />
-            </InkButton>
-            <View style={styles.menuGap} />
-          </>
-        ) : null}
-      </View>
-    </InkButton>
+      </InkButton>
+      {hasActions ? (
+        <>
+          <InkButton
+            insets={4}
+            borderRadius={16}
+            onTap={() => controller.openCellAt(index)}
+            accessibilityLabel={`${tr('cal.result.ingredientActions')} ${final.name}`}
+            testID={`IngMenu_${entry.id}`}
+          >
+            <MoreVertIcon size={18} color="#757575" />
+          </InkButton>
+          <View style={styles.menuGap} />
+        </>
+      ) : null}
+    </View>
   );
   if (!hasActions) return content;
 
@@ -242,7 +246,9 @@ const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch' },
   item: { alignSelf: 'stretch' },
   chips: { gap: 8 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 50 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  rowButton: { flex: 1 },
+  infoContent: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 50 },
   leading: { paddingHorizontal: 6 },
   emoji: { fontSize: 18 },
   dot: { width: 10, height: 10, borderRadius: 5 },
@@ -251,7 +257,7 @@ const styles = StyleSheet.create({
   figures: { alignItems: 'flex-end' },
   text: { fontSize: 15, color: '#000000' },
   pressedText: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  weight: { fontSize: 12, color: '#8E8E93' },
+  weight: { fontSize: 12, color: '#757575' },
   menuGap: { width: 8 },
   disc: { width: 25, height: 25, borderRadius: 25, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
   deleteDisc: { backgroundColor: '#FB625B' },

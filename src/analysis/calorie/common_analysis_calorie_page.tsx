@@ -102,6 +102,10 @@ export function CommonAnalysisCaloriePage(props: CommonAnalysisCaloriePageProps)
           handleComponent={null}
           backgroundComponent={null}
           topInset={0}
+          // The sheet is a frame, not a control: its content carries the roles.
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
         >
           <NavigationBarColor color="#FFFFFF">
             <View style={styles.clip}>
