@@ -67,7 +67,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Err
       <View style={styles.failed} testID="route-failed">
         <Text style={styles.failedTitle}>{tr('error.pageFailed')}</Text>
         <Text style={styles.failedReason}>{this.state.error.message}</Text>
-        <Pressable style={styles.failedBack} onPress={() => nav.back()} testID="route-failed-back">
+        <Pressable style={styles.failedBack} onPress={() => nav.back()} accessibilityRole="button" testID="route-failed-back">
           <Text style={styles.failedBackText}>{tr('common.back')}</Text>
         </Pressable>
       </View>

@@ -122,6 +122,15 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
   return route;
 }
 
+/** Declares a named route that reads no arguments. */
+export function defineNoArgsRoute<R = unknown>(
+  name: string,
+  load: () => Promise<RouteModule<NoArgs>>,
+  options: Pick<RouteSpec<NoArgs>, 'canOpenFromAddress'> = {},
+): PageRoute<NoArgs, NoArgs, R> {
+  return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load, ...options });
+}
+
 function definitionOf(route: AnyPageRoute): Definition {
   const definition = definitions.get(route);
   if (!definition) throw new Error(`${route.name} was not made by defineRoute`);

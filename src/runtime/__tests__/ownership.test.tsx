@@ -6,7 +6,7 @@ import { AppNavigator, systemBack } from '#/runtime/app_navigator';
 import { useLogic, useRouteArgs } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
 import { openDialog, openPage, openSheet } from '#/runtime/overlay';
-import { defineRoute, type RouteArgs } from '#/runtime/page_route';
+import { defineRoute, routeFromAddress, type RouteArgs } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
 
 import { testRoute } from '../../../jest/routes';
@@ -257,5 +257,19 @@ describe('a route\'s code', () => {
     });
     expect(await screen.findByTestId('loaded')).toBeTruthy();
     error.mockRestore();
+  });
+});
+
+describe('a browser address', () => {
+  const load = async () => ({ Page: () => null });
+  defineRoute<object, object>({ name: '/open-to-all', readArgs: (raw) => raw, load });
+  defineRoute<object, object>({ name: '/members', readArgs: (raw) => raw, load, canOpenFromAddress: () => false });
+
+  it.each([
+    ['a route that opens from an address, with its query as texts', '/open-to-all', '?day=3&x=a%20b', { day: '3', x: 'a b' }],
+    ['a route that does not', '/members', '', undefined],
+    ['no route', '/nowhere', '', undefined],
+  ])('names %s', (_name, path, query, args) => {
+    expect(routeFromAddress(path, query)?.args).toEqual(args);
   });
 });
