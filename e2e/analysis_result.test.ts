@@ -118,21 +118,22 @@ test('the bowl: the sheet fills in event by event, then alternatives, delete, re
     await page.getByTestId('input-sheet').waitFor({ state: 'detached' });
     assert.equal(await text(page, 'cal-result-name'), '我的午餐');
 
-    // Drag the sheet to the top: the top bar shows; then back down: it goes again.
-    const name = await page.getByTestId('cal-result-top-bar').boundingBox();
-    assert.ok(name);
-    await dragY(page, 200, name.y + 10, -(name.y + 10));
+    // Drag the sheet to the top: the top bar shows; then back down: it goes again. Drags start
+    // on the ring and the score row, which are no buttons, so letting go taps nothing.
+    const ring = await page.getByTestId('cal-result-summary').boundingBox();
+    assert.ok(ring);
+    await dragY(page, ring.x + 40, ring.y + 40, -ring.y);
     await settle(900);
     assert.equal(await topBarOpacity(page), 1, 'fully shown at the top');
     await shot(page, '7_dragged_up');
-    const top = await page.getByTestId('cal-result-top-bar').boundingBox();
-    assert.ok(top && top.y < name.y, 'the sheet moved up');
-    await dragY(page, 200, top.y + 10, 500);
+    const score = await page.getByTestId('cal-result-health-score').boundingBox();
+    assert.ok(score && score.y < ring.y, 'the sheet moved up');
+    await dragY(page, score.x + 40, score.y + 10, 450);
     await settle(900);
     assert.equal(await topBarOpacity(page), 0, 'hidden again lower down');
     await shot(page, '8_dragged_down');
 
-    // Save two servings into dinner and find the record in the service's day.
+    // Save into dinner and find the record in the service's day.
     await page.getByTestId('result-log-button').click();
     await page.getByTestId('save-bar').waitFor();
     await settle(600);
@@ -145,8 +146,8 @@ test('the bowl: the sheet fills in event by event, then alternatives, delete, re
     await shot(page, '10_saved');
     const account = harness.standIn.state.accounts.ofToken('kit-token');
     assert.ok(account);
-    const day = calorieStoreOf(harness.standIn.state).get(account, new URLSearchParams({ date: today() })) as { dinner: { name: string; calories: number; from: string }[] };
-    const saved = day.dinner.find((record) => record.name === '我的午餐');
+    const day = calorieStoreOf(harness.standIn.state).get(account, new URLSearchParams({ date: today() })) as { dinner: { records: { name: string; calories: number; from: string; amount: string }[] } };
+    const saved = day.dinner.records.find((record) => record.name === '我的午餐');
     assert.ok(saved, `the dinner of ${today()} holds the meal`);
     assert.equal(saved.from, 'ANALYSIS');
     assert.equal(`${saved.calories}千卡`, kcal);

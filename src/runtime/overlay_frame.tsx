@@ -4,6 +4,8 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps }
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { tr } from '#/i18n/i18n';
+
 import { onEscapeKey } from './browser_back';
 import { trapFocus } from './focus_trap';
 import { nav, type OverlaySpec } from './navigation';
@@ -38,7 +40,16 @@ export function OverlayFrame(props: OverlayFrameProps) {
     };
   }, [id]);
   return (
-    <View ref={frame} style={styles.fill} role="dialog" aria-modal accessibilityViewIsModal testID={`overlay-${props.kind}`}>
+    <View
+      ref={frame}
+      style={styles.fill}
+      role="dialog"
+      aria-modal
+      // A dialog needs a name; the content's own title follows inside.
+      aria-label={tr(props.kind === 'sheet' ? 'common.sheet' : 'common.dialog')}
+      accessibilityViewIsModal
+      testID={`overlay-${props.kind}`}
+    >
       {props.kind === 'sheet' ? <SheetFrame {...props} /> : <DialogFrame {...props} />}
     </View>
   );
@@ -79,6 +90,10 @@ function SheetFrame(props: OverlayFrameProps) {
         failOffsetX={[-8, 8]}
         handleComponent={null}
         backgroundComponent={null}
+        // The sheet is a frame, not a control of its own (the library makes it an unnamed slider).
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"
