@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { AnalysisCalorieResultPageProps } from './analysis_calorie_result_page';
+import type { AnalysisCalorieResultPageProps } from './result_sections';
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisTaskStatus } from './analysis_task_status';
 import { CalorieResultIngredient } from './calorie_result_ingredient';

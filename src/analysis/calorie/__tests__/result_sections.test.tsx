@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeToast } from '#/adapters/fakes/toast';
-import { AnalysisCalorieResultPage, innerInsets, resultSections, type AnalysisCalorieResultPageProps } from '#/analysis/calorie/analysis_calorie_result_page';
+import { AnalysisCalorieResultPage, innerInsets } from '#/analysis/calorie/analysis_calorie_result_page';
+import { resultSections, type AnalysisCalorieResultPageProps } from '#/analysis/calorie/result_sections';
 import { AnalysisCalorieTask } from '#/analysis/calorie/analysis_calorie_task';
 import { glycemicLoadColor, glycemicLoadPointerPosition, glycemicLoadPointerText } from '#/analysis/calorie/glycemic_load_scale';
 import { healthScoreColor } from '#/analysis/calorie/analysis_calorie_result_health_score';
