@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { FoodUnitForm } from '#/calorie/food_unit_form';
 import { MyColor } from '#/color';
@@ -198,47 +198,36 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
     { onTap: () => {}, width: 20, backgroundColor: 'transparent', content: null, closeOnTap: true, performsFirstActionWithFullSwipe: false, accessibilityLabel: tr('common.cancel') },
   ];
   if (canDelete) {
-    actions.push({
-      onTap: () => {
-        void onDeleteIngredient(index).then((removed) => {
-          // Removed: the owner rebuilds the list without the row.
-          if (removed !== true) controller.closeAllOpenCell();
-        });
-      },
-      width: 35,
-      backgroundColor: 'transparent',
-      content: (
-        <View style={[styles.disc, styles.deleteDisc]}>
-          <DeleteIcon size={16} color="#FFFFFF" />
-        </View>
-      ),
-      closeOnTap: false,
-      performsFirstActionWithFullSwipe: false,
-      accessibilityLabel: `${tr('common.delete')} ${final.name}`,
-      testID: `IngDelete_${entry.id}`,
-    });
+    const remove = () => {
+      void onDeleteIngredient(index).then((removed) => {
+        // Removed: the owner rebuilds the list without the row.
+        if (removed !== true) controller.closeAllOpenCell();
+      });
+    };
+    actions.push(discAction(remove, styles.deleteDisc, <DeleteIcon size={16} color="#FFFFFF" />, false, `${tr('common.delete')} ${final.name}`, `IngDelete_${entry.id}`));
   }
   if (canEdit) {
-    actions.push({
-      onTap: () => void showEditor(),
-      width: 35,
-      backgroundColor: 'transparent',
-      content: (
-        <View style={[styles.disc, styles.editDisc]}>
-          <EditIcon size={16} color="#FFFFFF" />
-        </View>
-      ),
-      closeOnTap: true,
-      performsFirstActionWithFullSwipe: false,
-      accessibilityLabel: `${tr('cal.result.editAmount')} ${final.name}`,
-      testID: `IngEdit_${entry.id}`,
-    });
+    actions.push(discAction(() => void showEditor(), styles.editDisc, <EditIcon size={16} color="#FFFFFF" />, true, `${tr('cal.result.editAmount')} ${final.name}`, `IngEdit_${entry.id}`));
   }
   return (
     <SwipeActionContainer actions={actions} index={index} controller={controller} testID={`IngSwipe_${entry.id}`}>
       {content}
     </SwipeActionContainer>
   );
+}
+
+/** A round action 35 wide behind a row: a white icon on a coloured disc. */
+function discAction(onTap: () => void, disc: ViewStyle, icon: ReactNode, closeOnTap: boolean, accessibilityLabel: string, testID: string): SwipeAction {
+  return {
+    onTap,
+    width: 35,
+    backgroundColor: 'transparent',
+    content: <View style={[styles.disc, disc]}>{icon}</View>,
+    closeOnTap,
+    performsFirstActionWithFullSwipe: false,
+    accessibilityLabel,
+    testID,
+  };
 }
 
 const styles = StyleSheet.create({
