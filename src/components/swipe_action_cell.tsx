@@ -186,8 +186,8 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               key={i}
               testID={action.testID}
               accessibilityRole="button"
-              tabIndex={open ? 0 : -1}
               accessibilityLabel={action.accessibilityLabel}
+              tabIndex={open ? 0 : -1}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
             >
