@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_THEME, navigationTheme } from '#/app_theme';
@@ -9,6 +8,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { PrivacyView } from '#/privacy/privacy_view';
 import { MyRouter } from '#/router';
 import { AppNavigator } from '#/runtime/app_navigator';
+import { GestureRoot } from '#/runtime/gesture_root';
 import { useRx } from '#/runtime/hooks';
 import { Rx } from '#/runtime/rx';
 
@@ -29,9 +29,9 @@ export function runApp(props: MainProps): void {
 export function AppRoot() {
   const props = useRx(shown);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>{props ? <Main {...props} /> : <View style={styles.blank} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
