@@ -1,8 +1,4 @@
-import { defineRoute, noArgs, type NoArgs } from '#/runtime/page_route';
+import { defineNoArgsRoute } from '#/runtime/page_route';
 
 /** Start-up could not establish the device identity: a retry. */
-export const initRoute = defineRoute<NoArgs, NoArgs>({
-  name: '/init',
-  readArgs: noArgs,
-  load: async () => ({ Page: (await import('./init_page')).InitPage }),
-});
+export const initRoute = defineNoArgsRoute('/init', async () => ({ Page: (await import('./init_page')).InitPage }));

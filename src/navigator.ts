@@ -1,6 +1,6 @@
 import { MealTime } from '#/calorie/meal_time';
 import { nav } from '#/runtime/navigation';
-import type { RouteArgs } from '#/runtime/page_route';
+import { defineRoute, type PageRoute, type RouteArgs, type RouteModule } from '#/runtime/page_route';
 
 /** Navigation helpers shared by the pages. */
 export const MyNavigator = {
@@ -71,3 +71,13 @@ export const RouteParams = {
     return value;
   },
 };
+
+/** The arguments of a route about one day, which it cannot open without. */
+export interface DayArgs {
+  readonly date: Date;
+}
+
+/** Declares a route about one day: "date", required. */
+export function defineDayRoute(name: string, load: () => Promise<RouteModule<DayArgs>>): PageRoute<DayArgs, DayArgs, unknown> {
+  return defineRoute<DayArgs, DayArgs>({ name, readArgs: (args) => ({ date: RouteParams.required(args, 'date', RouteParams.dateTime) }), load });
+}

@@ -1,14 +1,13 @@
-import { defineRoute, noArgs, type NoArgs } from '#/runtime/page_route';
-import { user } from '#/user/user';
+import { defineNoArgsRoute } from '#/runtime/page_route';
+
+import { signedInOnly } from './account_routes';
 
 /** The account deletion. */
-export const accountDeleteRoute = defineRoute<Record<string, never>, NoArgs>({
-  name: '/account/delete',
-  readArgs: noArgs,
-  // Only a signed-in account has anything to change or delete.
-  canOpenFromAddress: () => user.isLogin,
-  load: async () => {
+export const accountDeleteRoute = defineNoArgsRoute(
+  '/account/delete',
+  async () => {
     const [{ AccountDeletePage }, { AccountDeleteLogic }] = await Promise.all([import('./account_delete_page'), import('./account_delete_logic')]);
     return { Page: AccountDeletePage, createLogic: () => new AccountDeleteLogic() };
   },
-});
+  signedInOnly,
+);

@@ -1,14 +1,13 @@
-import { defineRoute, noArgs, type NoArgs } from '#/runtime/page_route';
-import { user } from '#/user/user';
+import { defineNoArgsRoute } from '#/runtime/page_route';
+
+import { signedInOnly } from './account_routes';
 
 /** The change of e-mail address. */
-export const changeEmailRoute = defineRoute<Record<string, never>, NoArgs>({
-  name: '/account/change-email',
-  readArgs: noArgs,
-  // Only a signed-in account has anything to change or delete.
-  canOpenFromAddress: () => user.isLogin,
-  load: async () => {
+export const changeEmailRoute = defineNoArgsRoute(
+  '/account/change-email',
+  async () => {
     const [{ ChangeEmailPage }, { ChangeEmailLogic }] = await Promise.all([import('./change_email_page'), import('./change_email_logic')]);
     return { Page: ChangeEmailPage, createLogic: () => new ChangeEmailLogic() };
   },
-});
+  signedInOnly,
+);

@@ -51,7 +51,7 @@ export function PageWebView(props: { url: string; allowedOrigin: string; onProgr
     // A navigation inside the frame adds a history entry of the frame, which the browser's back
     // button would step back through. An entry of the app's own on top of it makes back reach
     // the app first, which closes the page.
-    if (seen.loaded) window.history.pushState(window.history.state, '');
+    if (seen.loaded) globalThis.history?.pushState(globalThis.history.state, '');
     if (!seen.loaded || seen.returning) {
       seen.loaded = true;
       seen.returning = false;

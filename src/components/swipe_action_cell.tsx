@@ -187,7 +187,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               testID={action.testID}
               accessibilityRole="button"
               accessibilityLabel={action.accessibilityLabel}
-              focusable={open}
+              tabIndex={open ? 0 : -1}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
             >

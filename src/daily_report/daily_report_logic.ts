@@ -1,13 +1,12 @@
 import { BaseGetxController } from '#/basic/base_getx_controller';
-
-import type { DailyReportArgs } from './daily_report_route';
+import type { DayArgs } from '#/navigator';
 
 /** The controller of the daily report page ("/dailyReport"). */
 export class DailyReportLogic extends BaseGetxController {
   /** The day reported on. */
   readonly date: Date;
 
-  constructor(args: DailyReportArgs) {
+  constructor(args: DayArgs) {
     super();
     this.date = args.date;
   }

@@ -1,17 +1,7 @@
-import { RouteParams } from '#/navigator';
-import { defineRoute } from '#/runtime/page_route';
-
-export interface DailyReportArgs {
-  /** The day reported on. */
-  readonly date: Date;
-}
+import { defineDayRoute } from '#/navigator';
 
 /** The daily report of a day. */
-export const dailyReportRoute = defineRoute<{ date: Date }, DailyReportArgs>({
-  name: '/dailyReport',
-  readArgs: (raw) => ({ date: RouteParams.required(raw, 'date', RouteParams.dateTime) }),
-  load: async () => {
-    const [{ DailyReportPage }, { DailyReportLogic }] = await Promise.all([import('./daily_report_page'), import('./daily_report_logic')]);
-    return { Page: DailyReportPage, createLogic: (args) => new DailyReportLogic(args) };
-  },
+export const dailyReportRoute = defineDayRoute('/dailyReport', async () => {
+  const [{ DailyReportPage }, { DailyReportLogic }] = await Promise.all([import('./daily_report_page'), import('./daily_report_logic')]);
+  return { Page: DailyReportPage, createLogic: (args) => new DailyReportLogic(args) };
 });

@@ -35,6 +35,8 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/exercise.png': () => require('../../assets/icons/exercise.png'),
   'assets/icons/settings/weight.png': () => require('../../assets/icons/settings/weight.png'),
   'assets/icons/health/health_connect.png': () => require('../../assets/icons/health/health_connect.png'),
+  'assets/icons/health.png': () => require('../../assets/icons/health.png'),
+  'assets/icons/pointer.png': () => require('../../assets/icons/pointer.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */

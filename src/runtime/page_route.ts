@@ -1,3 +1,16 @@
+// The page recipe. A route is declared once, in its folder, and listed in src/router.tsx:
+//
+//   export const guideRoute = defineRoute<{ type?: number }, GuideArgs>({
+//     name: '/guide',
+//     readArgs: (raw) => ({ type: RouteParams.optional(raw, 'type', RouteParams.integer) ?? 0 }),
+//     load: async () => {
+//       const [{ GuidePage }, { GuideLogic }] = await Promise.all([import('./guide_page'), import('./guide_logic')]);
+//       return { Page: GuidePage, createLogic: (args) => new GuideLogic(args) };
+//     },
+//   });
+//
+// Openers call `guideRoute.open({ type: 1 })`; the page reads `useLogic(GuideLogic)` and
+// `useRouteArgs<GuideArgs>()`. The controllers belong to that entry of the stack alone.
 import type { ComponentType } from 'react';
 
 import { BaseArguments } from '#/basic/base_arguments';
@@ -120,6 +133,15 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
   definitions.set(route, { spec: spec as RouteSpec<unknown>, entry, preload: load });
   byName.set(spec.name, route);
   return route;
+}
+
+/** Declares a named route that reads no arguments. */
+export function defineNoArgsRoute<R = unknown>(
+  name: string,
+  load: () => Promise<RouteModule<NoArgs>>,
+  options: Pick<RouteSpec<NoArgs>, 'canOpenFromAddress'> = {},
+): PageRoute<NoArgs, NoArgs, R> {
+  return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load, ...options });
 }
 
 function definitionOf(route: AnyPageRoute): Definition {

@@ -139,9 +139,13 @@ describe('the key setting', () => {
     process.env.EXPO_PUBLIC_RI_KEY = 'not-a-key';
     try {
       let isolated: { http: typeof import('#/common/http').http; KeyFormatError: typeof KeyFormatError } | undefined;
+      let openBoxes: (() => Promise<void>) | undefined;
       jest.isolateModules(() => {
         isolated = { http: require('#/common/http').http, KeyFormatError: require('#/common/auth').KeyFormatError };
+        const isolatedHive = require('#/common/hive').hive as typeof hive;
+        openBoxes = () => isolatedHive.open();
       });
+      await openBoxes!();
       await expect(isolated!.http.get('/global/cn-conf', () => null)).rejects.toBeInstanceOf(isolated!.KeyFormatError);
     } finally {
       process.env.EXPO_PUBLIC_RI_KEY = previous;

@@ -1,13 +1,14 @@
 import { BaseGetxController } from '#/basic/base_getx_controller';
+import type { DayArgs } from '#/navigator';
 
-import { exerciseOptionRoute, type ExerciseOptionArgs } from './exercise_option_route';
+import { exerciseOptionRoute } from './exercise_option_route';
 
 /** The controller of the exercise options page ("/exercise/option"). */
 export class ExerciseOptionLogic extends BaseGetxController {
   /** The day exercises are logged into. */
   readonly date: Date;
 
-  constructor(args: ExerciseOptionArgs) {
+  constructor(args: DayArgs) {
     super();
     this.date = args.date;
   }
