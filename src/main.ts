@@ -6,7 +6,10 @@ import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
 import { exposeKitGallery } from '#/dev/kit_gallery';
 import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
-import { _initCtrl, _initNecessary } from '#/startup';
+import { _initNecessary } from '#/startup_necessary';
+
+// The identity, the services and the first route's choice: the consent screen shows without them.
+const loadStartup = () => import('#/startup');
 
 // Strict Mode checks the development build for side effects in drawing and for effects that do
 // not survive a remount; a production build ignores it.
@@ -40,15 +43,15 @@ export async function _initApp(): Promise<void> {
   if (PrivacyManager.needShow) {
     runApp({
       privacy: {
-        onAgree: () => {
+        onAgree: async () => {
           preloadNavigator();
-          return _initCtrl();
+          return (await loadStartup())._initCtrl();
         },
       },
     });
     return;
   }
   preloadNavigator();
-  runApp({ initialRoute: await _initCtrl() });
+  runApp({ initialRoute: await (await loadStartup())._initCtrl() });
 }
 

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { App } from '#/common/app';
+import { appIdentity } from '#/common/app_identity';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { PrivacyView } from '#/privacy/privacy_view';
 import { GestureRoot } from '#/runtime/gesture_root';
@@ -42,7 +42,7 @@ export function AppRoot() {
 
 /** The application view: theme, title and route table, or the consent screen. */
 export function Main(props: MainProps) {
-  const title = App.packageInfo?.appName ?? 'Pelimo';
+  const title = appIdentity.packageInfo?.appName ?? 'Pelimo';
   // The consent screen replaces itself with the route that agreeing leads to.
   const [agreedRoute, setAgreedRoute] = useState<string | undefined>(undefined);
 

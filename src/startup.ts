@@ -2,27 +2,16 @@ import { CalorieService } from '#/calorie/calorie_service';
 import { MyFoodService } from '#/calorie/my_food/my_food_service';
 import { CameraManager } from '#/cameras/camera_manager';
 import { App } from '#/common/app';
-import { initHive, initUserHive } from '#/common/hive';
 import { ExerciseOptionService } from '#/exercise/option/exercise_option_service';
 import { GlobalLogic } from '#/global_logic';
-import { I18n } from '#/i18n/i18n';
 import { LocalNotificationsHelper } from '#/notifications/local_notifications_helper';
 import { AppChannel } from '#/platform/app_channel';
 import { RateLogic } from '#/rate/rate_logic';
 import { user } from '#/user/user';
 
-/** Run-once flags of the start-up steps; see each step for when its flag is set. */
-export const initFlags = { necessary: false, init1: false, init2: false };
+import { initFlags } from './startup_necessary';
 
-/** Once: the boxes, the package information and the translations. */
-export async function _initNecessary(): Promise<void> {
-  if (initFlags.necessary) return;
-  await initHive();
-  await initUserHive();
-  await App.initPackageInfo();
-  await I18n.init();
-  initFlags.necessary = true;
-}
+export { _initNecessary, initFlags } from './startup_necessary';
 
 /** Runs the identity and service start, and names the first route. */
 export async function _initCtrl(): Promise<string> {

@@ -4,11 +4,11 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { readDeviceRecord, type DeviceRecord } from '#/adapters/device_record';
 import { readDeviceUdid } from '#/adapters/device_udid';
 import { readKeychainEntry, writeKeychainEntry } from '#/adapters/keychain';
-import { readPackageInfo, type PackageInfo } from '#/adapters/package_info';
-import { appChannel, appId, appVersion, defaultAppName } from '#/consts/settings';
+import type { PackageInfo } from '#/adapters/package_info';
+import { appChannel, appId, appVersion } from '#/consts/settings';
 import { user } from '#/user/user';
 
-import { appIdentity } from './app_identity';
+import { appIdentity, appName, initPackageInfo } from './app_identity';
 import { bytesToBase64 } from './base64';
 import { hive } from './hive';
 import { http } from './http';
@@ -66,17 +66,12 @@ export const App = {
 
   /** The application name to show and report. */
   get appName(): string {
-    return appIdentity.packageInfo?.appName || defaultAppName;
+    return appName();
   },
 
   /** Loads the package information; a failure leaves it none. */
   async initPackageInfo(): Promise<void> {
-    try {
-      App.packageInfo = await readPackageInfo();
-    } catch {
-      // Every reader of the application name falls back to the default one.
-      App.packageInfo = undefined;
-    }
+    await initPackageInfo();
   },
 
   /** Establishes the UDID and the device id, notes the first-open version, starts reading the device record. */

@@ -4,7 +4,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } 
 import { closeApp } from '#/adapters/app_exit';
 import { haptics } from '#/adapters/haptics';
 import { MyColor } from '#/color';
-import { App } from '#/common/app';
+import { appName } from '#/common/app_identity';
 import { AppText } from '#/components/app_text';
 import { DiscreteCircleLoading } from '#/components/discrete_circle_loading';
 import { InkButton } from '#/components/ink_button';
@@ -36,7 +36,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
   const busyNow = useRef(false);
   // No navigator runs before consent, so a policy page opens over this screen itself.
   const [page, setPage] = useState<{ title: string; url: string } | undefined>(undefined);
-  const appName = App.appName;
+  const name = appName();
 
   useEffect(() => {
     if (!page) return;
@@ -79,7 +79,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
   };
 
   const spans = PrivacyManager.buildPolicyLinkSpans({
-    text: i18nParams('privacy.consent.desc', { appName }),
+    text: i18nParams('privacy.consent.desc', { appName: name }),
     linkStyle: styles.link,
     privacyPolicyText: tr('privacy.consent.privacyPolicy'),
     firstPlaceholder: '{termsOfService}',
@@ -91,7 +91,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     <NavigationBarColor color="#F6ECEE">
       <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
-        <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName })} testID="privacy-header" />
+        <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName: name })} testID="privacy-header" />
         <SafePadding insets={{ horizontal: 20, bottom: 20 }} style={styles.rest}>
           <ScrollView style={styles.desc} contentContainerStyle={styles.descContent} bounces alwaysBounceVertical persistentScrollbar showsVerticalScrollIndicator>
             <Text style={[styles.descText, { color: kitTheme().onSurface }]} testID="privacy-desc">
