@@ -156,6 +156,23 @@ test('a swipe row opens by a mouse drag or a long press, deletes from its action
   await context.close();
 });
 
+test('a swipe row opens by keyboard: Tab to it, Shift+F10 shows its action, Enter deletes', async () => {
+  const { page, errors, context } = await openKitPage(harness, 'kit-records');
+  await page.getByTestId('kit-swipe-delete-0').scrollIntoViewIfNeeded();
+  await settle(300);
+  const before = await page.locator('[data-testid^="kit-swipe-delete-"][data-testid$="-delete"]').count();
+  await page.getByTestId('kit-swipe-delete-0').locator('[aria-keyshortcuts]').focus();
+  await page.keyboard.press('Shift+F10');
+  await settle(500);
+  await page.getByTestId('kit-swipe-delete-0-close').waitFor();
+  await page.getByTestId('kit-swipe-delete-0-delete').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-testid="kit-swipe-deleted"]')?.textContent !== '已删除：无');
+  assert.equal(await page.locator('[data-testid^="kit-swipe-delete-"][data-testid$="-delete"]').count(), before - 1, 'one row fewer');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('action rows share a controller: one opens from code, a full swipe runs the first action', async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-records');
   await settle();

@@ -169,6 +169,16 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
     onActivate: () => motion.props.onLongPress(),
   });
 
+  // By keyboard the row opens with the keys that open a context menu, and Escape closes it.
+  const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault?: () => void; stopPropagation?: () => void }) => {
+    const opens = event.key === 'ContextMenu' || (event.shiftKey === true && event.key === 'F10');
+    if (opens && !motion.isOpen) motion.props.onLongPress();
+    else if (event.key === 'Escape' && motion.isOpen) motion.close();
+    else return;
+    event.preventDefault?.();
+    event.stopPropagation?.();
+  };
+
   const actionsStyle = useAnimatedStyle(() => ({ width: Math.max(0, offset.value) }));
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
 
@@ -178,6 +188,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
         style={[styles.row, { backgroundColor: props.backgroundColor ?? 'transparent' }]}
         onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
         testID={props.testID}
+        {...({ onKeyDown } as object)}
       >
         {/* Hidden actions of a closed row are no tab stops and not read out. */}
         <Animated.View style={[styles.actions, actionsStyle]} aria-hidden={!open}>
@@ -196,7 +207,8 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
           ))}
         </Animated.View>
         <GestureDetector gesture={longPress} touchAction="pan-y">
-          <Animated.View style={rowStyle}>
+          {/* A tab stop of its own, so a row with nothing to press can still open by keyboard. */}
+          <Animated.View style={rowStyle} {...({ tabIndex: 0, 'aria-keyshortcuts': 'Shift+F10' } as object)}>
             {props.children}
             {open ? (
               <Pressable
