@@ -7,6 +7,7 @@ import type { SwipeAction } from './swipe_action';
 import type { SwipeActionController, SwipeCellHandle } from './swipe_action_controller';
 import { swipeDragOffset, swipeReleaseTarget, type SwipeMetrics } from './swipe_release';
 import { useSwipeScrollScope } from './swipe_scroll_scope';
+import { tr } from '#/i18n/i18n';
 
 /** Open, close and full-swipe moves: 400 ms, easing out (quartic). */
 const MOVE = { duration: 400, easing: Easing.out(Easing.poly(4)) };
@@ -214,7 +215,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               <Pressable
                 testID={props.testID && `${props.testID}-close`}
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={tr('common.close')}
                 style={StyleSheet.absoluteFill}
                 onPressIn={() => motion.coverPressIn()}
                 onPress={() => motion.coverPress()}
