@@ -51,10 +51,10 @@ try {
   axeSource = undefined;
 }
 
-/** A screenshot of the screen, and axe-core's serious and critical findings on it, which must be none. */
-async function shoot(t: TestContext, page: Page, name: string): Promise<void> {
+/** A screenshot of the screen (unless another journey pictures it), and axe-core's serious and critical findings on it, which must be none. */
+async function shoot(t: TestContext, page: Page, name: string, picture = true): Promise<void> {
   await settle();
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
+  if (picture) await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
   if (!axeSource) {
     t.diagnostic(`axe-core is not installed: ${name} not checked`);
     return;
@@ -88,7 +88,8 @@ test('a fresh start passes the consent and signs in as a guest, a new account go
   assert.deepEqual(logins[0].body, { loginType: 'GUEST', certificate: {}, allowAccountReplace: false });
   assert.notEqual(await page.evaluate(() => localStorage.getItem('keychain\\token')), null);
   assert.equal(await page.getByTestId('route-/login/guest').count(), 0, 'nothing left below the guide');
-  await shoot(t, page, 'guest_to_guide');
+  // The guide's first step is pictured by the guide's journey.
+  await shoot(t, page, 'guest_to_guide', false);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -272,4 +273,93 @@ test('an expired session signs out to the method choice, and signing in there ag
   await page.getByTestId('login-submit').click();
   await page.getByTestId('route-/root').waitFor();
   await context.close();
+});
+
+/** Starts signed in as a guided guest on the tabs, then opens the named route over them. */
+async function openSignedIn(t: TestContext, token: string, route: string) {
+  const phone = await openPhone(harness, await signedInStorage(harness, { token, udid: `udid-${token}`, guided: true }));
+  t.after(() => phone.context.close());
+  await phone.page.goto(harness.web.origin);
+  await phone.page.getByTestId('route-/root').waitFor();
+  await phone.page.evaluate((name) => (window as unknown as { __routes: { open(n: string): void } }).__routes.open(name), route);
+  await phone.page.getByTestId(`route-${route}`).waitFor();
+  return phone;
+}
+
+test('signing in from a guest to an existing account asks first; cancelling keeps the guest, continuing replaces it', async (t) => {
+  await control('/account', { token: 'mail-account', guided: true, loginType: 'EMAIL', email: 'sun.li@example.com' });
+  const { page, errors } = await openSignedIn(t, 'guest-to-replace', '/login');
+  const signIn = async () => {
+    await page.getByTestId('login-email').fill('sun.li@example.com');
+    await page.getByTestId('login-email-get-code').click();
+    await page.getByTestId('login-email-code').fill(await sentCode({ email: 'sun.li@example.com' }));
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('continue-dialog').waitFor();
+  };
+  await signIn();
+  await page.getByText('该账号已存在，继续登录将替换本设备上的游客账号').waitFor();
+  await shoot(t, page, 'replace_account');
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('continue-dialog').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('route-/login').isVisible(), true, 'cancelling stays on the sign-in');
+  assert.equal(await page.evaluate(() => localStorage.getItem('keychain\\token')), 'guest-to-replace');
+
+  // The code was not used by the refused attempt; the replace-account answer came before it.
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('continue-dialog').waitFor();
+  await page.getByTestId('dialog-continue').click();
+  await page.getByTestId('route-/login').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/root').waitFor();
+  const cached = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('system\\userInfo'))) ?? '""') as string) as { email: string };
+  assert.equal(cached.email, 'sun.li@example.com');
+  assert.equal(requestsTo('/user/login-v2').at(-1)?.body && (requestsTo('/user/login-v2').at(-1)?.body as { allowAccountReplace: boolean }).allowAccountReplace, true);
+  assert.deepEqual(errors, []);
+});
+
+test('binding an e-mail address: a refused code request ends the countdown, a wrong code keeps the page, the right one closes it', async (t) => {
+  const { page, errors } = await openSignedIn(t, 'binds-mail', '/account/change-email');
+  await page.getByText('绑定邮箱').first().waitFor();
+  await page.getByTestId('change-contact').fill(' Zhou.Min@Example.com');
+  await control('/fault', { path: '/verification-code/send-email', kind: 'refuse', message: '发送过于频繁，请稍后再试', times: 1 });
+  await page.getByTestId('change-contact-get-code').click();
+  await page.getByText('发送过于频繁，请稍后再试').waitFor();
+  await page.getByText('获取验证码').waitFor();
+  await page.getByTestId('change-contact-get-code').click();
+  await page.getByText(/秒后重新获取/).waitFor();
+  const code = await sentCode({ email: 'zhou.min@example.com' });
+  await page.getByTestId('change-contact-code').fill(code === '999999' ? '888888' : '999999');
+  await page.getByTestId('change-submit').click();
+  await page.getByText('验证码错误或已失效').waitFor();
+  assert.equal(await page.getByTestId('route-/account/change-email').isVisible(), true);
+  await page.getByTestId('change-contact-code').fill(code);
+  await shoot(t, page, 'change_email');
+  await page.getByTestId('change-submit').click();
+  await page.getByTestId('route-/account/change-email').waitFor({ state: 'detached' });
+  assert.equal(harness.standIn.state.accounts.ofToken('binds-mail')?.email, 'zhou.min@example.com');
+  assert.deepEqual(
+    errors.filter((line) => !/验证码|400/.test(line)),
+    [],
+  );
+});
+
+test('deleting the account asks first, blocks back while it runs and ends on the method choice alone', async (t) => {
+  const { page } = await openSignedIn(t, 'to-delete', '/account/delete');
+  await shoot(t, page, 'account_delete');
+  await page.getByTestId('account-delete-btn').click();
+  await page.getByTestId('continue-dialog').waitFor();
+  await shoot(t, page, 'account_delete_confirm');
+  await page.getByTestId('dialog-cancel').click();
+  await page.getByTestId('continue-dialog').waitFor({ state: 'detached' });
+  assert.equal(requestsTo('/user/delete-account').length, 0, 'cancelling sends nothing');
+
+  await control('/fault', { path: '/user/delete-account', kind: 'delay', ms: 2000, times: 1 });
+  await page.getByTestId('account-delete-btn').click();
+  await page.getByTestId('dialog-continue').click();
+  await page.getByTestId('doing-dialog').waitFor();
+  assert.equal(await page.getByTestId('title-bar-back').count(), 0, 'no back arrow while deleting');
+  await page.getByTestId('route-/login/select-method').waitFor();
+  await settle(500);
+  for (const gone of ['route-/account/delete', 'route-/root', 'doing-dialog']) assert.equal(await page.getByTestId(gone).count(), 0, `${gone} is gone`);
+  assert.equal(await page.evaluate(() => localStorage.getItem('keychain\\token')), null);
+  assert.equal(harness.standIn.state.accounts.ofToken('to-delete'), undefined);
 });

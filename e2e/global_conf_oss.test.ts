@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import aws4 from 'aws4';
 
-import { boxEntry, openPhone, startHarness, type Harness } from './harness.ts';
+import { openPhone, signedInStorage, startHarness, type Harness } from './harness.ts';
 
 let harness: Harness;
 
@@ -26,12 +26,8 @@ async function until(check: () => boolean, timeoutMs: number): Promise<void> {
 
 test('a signed-in start fetches the server configuration from the browser', async () => {
   harness.standIn.state.reset();
-  const { page, errors, context } = await openPhone(harness, [
-    boxEntry('system', 'privacy:agreed', true),
-    boxEntry('system', 'token', 'token-conf'),
-    boxEntry('system', 'udid', 'udid-conf'),
-    boxEntry('system', 'userInfo', JSON.stringify({ id: 'u-conf', guided: true })),
-  ]);
+  // A token the stand-in knows: the account refresh at start is answered, not refused, whatever its timing.
+  const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token: 'token-conf', udid: 'udid-conf', guided: true }));
   await page.goto(harness.web.origin);
   await until(() => harness.standIn.state.requests.some((record) => record.path === '/global/cn-conf'), 5_000);
 

@@ -179,6 +179,7 @@ test('a new guest account goes through the whole guide, grants notifications, se
       weekGoalWeight: { unit: 'KG', lbs: '1.8', kg: '0.8' },
     },
   );
+  assert.deepEqual(account?.guideAnswers, { hearUsChannelId: 'TIKTOK', questionAnswer: { stopGoal: [0, 3] } });
   const calories = (profile.recommendedIntake as { calories: { recommended: string } }).calories.recommended;
   assert.equal(await text(page, 'guide-plan-total'), String(Math.round(Number(calories))));
 

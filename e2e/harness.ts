@@ -64,6 +64,8 @@ export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [str
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale });
   if (storage.length > 0) {
     await context.addInitScript((entries: [string, string][]) => {
+      // Frames of the app's pages (web pages in a sandbox) have no storage to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       for (const [key, value] of entries) localStorage.setItem(key, value);
       sessionStorage.setItem('__seeded', '1');

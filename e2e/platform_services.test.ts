@@ -28,7 +28,8 @@ test('the browser build starts the reminders and the host channel without failin
   context.on('page', (popup) => opened.push(popup.url()));
 
   await page.goto(harness.web.origin);
-  await page.getByTestId('route-/login/guest').waitFor();
+  // The first route signs in as a guest and goes on to the guide.
+  await page.getByTestId('route-/guide').waitFor();
   // The reminders and the channel start in the background after the first route is chosen.
   await page.waitForTimeout(1000);
 

@@ -47,12 +47,13 @@ test('a first start shows the consent screen; agreeing leads to the first route,
   await page.getByTestId('privacy-agree').waitFor();
 
   await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('route-/login/guest').waitFor();
+  // The first route signs in as a guest; the new account goes on to the guide.
+  await page.getByTestId('route-/guide').waitFor();
   assert.equal(await page.getByTestId('privacy-view').count(), 0);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/root_shell_first_route.png` });
 
   await page.reload();
-  await page.getByTestId('route-/login/guest').waitFor();
+  await page.getByTestId('route-/guide').waitFor();
   assert.equal(await page.getByTestId('privacy-view').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

@@ -208,3 +208,25 @@ test('on a window wider than a phone the app is a phone-wide column in the middl
   await page.screenshot({ path: `${SCREENSHOT_DIR}/sheets_wide_window.png` });
   await context.close();
 });
+
+test('the hidden actions of closed swipe rows are no tab stops; an opened row offers its actions', async () => {
+  const { page, errors, context } = await openKitPage(harness, 'kit-records');
+  await page.getByTestId('kit-records-actions').scrollIntoViewIfNeeded();
+  await settle(500);
+  const tabStops = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="kit-action-"], [data-testid^="kit-swipe-delete-"]')).map(
+        (node) => `${node.getAttribute('data-testid')}:${node.tabIndex >= 0 ? 'stop' : 'none'}`,
+      ),
+    );
+  const closed = await tabStops();
+  assert.ok(closed.length >= 4, `the gallery has swipe actions (${closed.join(' ')})`);
+  assert.deepEqual(closed.filter((entry) => entry.endsWith(':stop')), [], 'no hidden action is a tab stop');
+
+  await page.getByTestId('kit-open-row-1').click();
+  await settle(500);
+  const opened = (await tabStops()).filter((entry) => entry.endsWith(':stop'));
+  assert.equal(opened.length, 2, `the opened row's two actions are tab stops (${opened.join(' ')})`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

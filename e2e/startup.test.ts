@@ -19,7 +19,8 @@ test('a fresh install shows only the consent screen, and agreeing leads to the g
   await page.getByTestId('privacy-view').waitFor();
   assert.equal(await page.getByTestId('route-/login/guest').count(), 0);
   await page.getByTestId('privacy-agree').click();
-  await page.getByTestId('route-/login/guest').waitFor();
+  // The guest sign-in goes on to the guide for the new account.
+  await page.getByTestId('route-/guide').waitFor();
   const agreed = await page.evaluate(() => localStorage.getItem('system\\privacy:agreed'));
   assert.equal(agreed, 'true');
   assert.deepEqual(errors, []);
@@ -30,7 +31,7 @@ test('start-up sends the app-open report, then the device report, each with a cl
   const { page, errors, context } = await openPhone(harness, [boxEntry('system', 'privacy:agreed', true)]);
   harness.standIn.state.reset();
   await page.goto(harness.web.origin);
-  await page.getByTestId('route-/login/guest').waitFor();
+  await page.getByTestId('route-/guide').waitFor();
   const deadline = Date.now() + 10_000;
   while (harness.standIn.state.deviceReports.length === 0 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
   const { openReports, deviceReports } = harness.standIn.state;

@@ -148,7 +148,7 @@ async function main(): Promise<void> {
 
   let apiOrigin: string | undefined;
   const appWeb = await serveStatic(APP_DIST, 0, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }), compress: !process.env.BENCH_PLAIN });
-  const standIn = await startStandIn({ port: 0 });
+  const standIn = await startStandIn({ port: 0, allowedOrigin: appWeb.origin });
   apiOrigin = standIn.origin;
   const blankWeb = await serveStatic(BLANK_DIST, 0);
   const browser = await chromium.launch({

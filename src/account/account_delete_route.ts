@@ -1,6 +1,5 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-
-import { signedInOnly } from './account_routes';
+import { user } from '#/user/user';
 
 /** The account deletion. */
 export const accountDeleteRoute = defineNoArgsRoute(
@@ -9,5 +8,6 @@ export const accountDeleteRoute = defineNoArgsRoute(
     const [{ AccountDeletePage }, { AccountDeleteLogic }] = await Promise.all([import('./account_delete_page'), import('./account_delete_logic')]);
     return { Page: AccountDeletePage, createLogic: () => new AccountDeleteLogic() };
   },
-  signedInOnly,
+  // Only a signed-in account has anything to change or delete.
+  { canOpenFromAddress: () => user.isLogin },
 );

@@ -1,6 +1,7 @@
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { nav } from '#/runtime/navigation';
 
+import { closeByCode } from './back_blocked';
 import { CodeCountdown } from './code_countdown';
 import { CODE_LENGTH, digitsOnly, isCompleteCode } from './contact_rules';
 import { FocusNode, TextEditingController } from './field_controllers';
@@ -62,7 +63,7 @@ export abstract class ChangeContactLogic extends BaseGetxController {
     this.update();
     try {
       const changed = await this.requestChange();
-      if (changed && this.lifecycle !== 'closed') nav.back();
+      if (changed && this.lifecycle !== 'closed') closeByCode(() => nav.back());
     } finally {
       this.submitting = false;
       this.update();

@@ -1,6 +1,5 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-
-import { signedInOnly } from './account_routes';
+import { user } from '#/user/user';
 
 /** The change of e-mail address. */
 export const changeEmailRoute = defineNoArgsRoute(
@@ -9,5 +8,6 @@ export const changeEmailRoute = defineNoArgsRoute(
     const [{ ChangeEmailPage }, { ChangeEmailLogic }] = await Promise.all([import('./change_email_page'), import('./change_email_logic')]);
     return { Page: ChangeEmailPage, createLogic: () => new ChangeEmailLogic() };
   },
-  signedInOnly,
+  // Only a signed-in account has anything to change or delete.
+  { canOpenFromAddress: () => user.isLogin },
 );

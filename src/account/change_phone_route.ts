@@ -1,6 +1,5 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-
-import { signedInOnly } from './account_routes';
+import { user } from '#/user/user';
 
 /** The change of phone number. */
 export const changePhoneRoute = defineNoArgsRoute(
@@ -9,5 +8,6 @@ export const changePhoneRoute = defineNoArgsRoute(
     const [{ ChangePhonePage }, { ChangePhoneLogic }] = await Promise.all([import('./change_phone_page'), import('./change_phone_logic')]);
     return { Page: ChangePhonePage, createLogic: () => new ChangePhoneLogic() };
   },
-  signedInOnly,
+  // Only a signed-in account has anything to change or delete.
+  { canOpenFromAddress: () => user.isLogin },
 );

@@ -1,5 +1,5 @@
 import { DecimalEx } from '#/extensions/decimal_ex';
-import { readObject, type JsonMap } from '#/utils/json_reader';
+import { JsonReadError, readObject, type JsonMap } from '#/utils/json_reader';
 
 import { IntakeSimple } from './intake_simple';
 import { IntakeValue } from './intake_value';
@@ -48,12 +48,20 @@ export class Intake {
 
   static fromMap(map: JsonMap): Intake {
     const value = (key: string) => readObject(map, key, IntakeValue.fromMap);
+    // The kcal targets become whole numbers in `toSimple`: one that no integer holds is refused here.
+    const kcal = (key: string) => {
+      const read = value(key);
+      if (DecimalEx.round(read.recommended, 0).abs().gt(Number.MAX_SAFE_INTEGER)) {
+        throw new JsonReadError(`${key}.recommended`, 'too large for a kcal target');
+      }
+      return read;
+    };
     return new Intake(
-      value('calories'),
-      value('breakfast'),
-      value('lunch'),
-      value('dinner'),
-      value('snacks'),
+      kcal('calories'),
+      kcal('breakfast'),
+      kcal('lunch'),
+      kcal('dinner'),
+      kcal('snacks'),
       value('protein'),
       value('fat'),
       value('carbs'),

@@ -161,7 +161,10 @@ export class MealIngredient {
    * fit an integer, so that no arithmetic on a read ingredient can overflow.
    */
   static checkCaloriesFit(caloriesPer100g: number | undefined, quantity: Decimal): void {
-    if (caloriesPer100g === undefined || Calculator.caloriesOrNone(caloriesPer100g, quantity) !== undefined) return;
+    if (caloriesPer100g === undefined) return;
+    // Everyday amounts fit by far; only large ones are worked out exactly.
+    if (Math.abs(caloriesPer100g) < 1e6 && quantity.e < 8) return;
+    if (Calculator.caloriesOrNone(caloriesPer100g, quantity) !== undefined) return;
     throw new JsonReadError('quantity', 'too large for its kcal per 100 (the kcal do not fit an integer)');
   }
 

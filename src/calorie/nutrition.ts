@@ -110,7 +110,8 @@ export class Nutrition {
 
   /** Each amount times the factor, rounded to one place. */
   times(factor: Decimal): Nutrition {
-    return this.map((value) => DecimalEx.round(value.times(factor), 1));
+    // Most amounts of a food are zero, and stay zero at any factor.
+    return this.map((value) => (value.isZero() ? ZERO : DecimalEx.round(value.times(factor), 1)));
   }
 
   /** The amounts of `quantity` of a food whose amounts per 100 these are, each to one place. */

@@ -80,9 +80,7 @@ export class HTTP {
   /** The shared steps of the plain calls: send, read the whole answer as JSON, then test the status. */
   async callRequest<T>(method: string, path: string, body: unknown, convert: Convert<T>): Promise<T> {
     const bytes = body === undefined || body === null ? undefined : encodeJson(body);
-    // The token the "ri" header of this request carries, read in the same step as the header.
-    const sentToken = user.getToken();
-    const answer = await this.send(method, path, bytes);
+    const { answer, sentToken } = await this.send(method, path, bytes);
     // The body is read and parsed before the status counts, so a non-JSON answer is a format error at any status.
     const value = await readJson(answer, describe(method, path));
     if (isSuccess(answer.status)) return convert(value);
@@ -91,19 +89,27 @@ export class HTTP {
 
   /** The shared steps of the streamed call: on success the lines, otherwise the error envelope. */
   async callRequestStream(method: string, path: string, body: unknown): Promise<AsyncGenerator<string, void, undefined>> {
-    const sentToken = user.getToken();
-    const answer = await this.send(method, path, encodeJson(body ?? null));
+    const { answer, sentToken } = await this.send(method, path, encodeJson(body ?? null));
     if (isSuccess(answer.status)) return streamLines(answer.body);
     const value = await readJson(answer, describe(method, path));
     return this.errHandler(readEnvelope(value), sentToken);
   }
 
-  private async send(method: string, path: string, body: Uint8Array<ArrayBuffer> | undefined): Promise<FetchAnswer> {
+  /** Sends the request; gives the answer and the sign-in token that its "ri" header carried. */
+  private async send(method: string, path: string, body: Uint8Array<ArrayBuffer> | undefined): Promise<{ answer: FetchAnswer; sentToken: string | undefined }> {
     const url = new URL(this.baseUrl + path).href;
+    // The header reads the token at once; reading it in the same step names the token sent.
+    const ri = Auth.auth();
+    let sentToken: string | undefined;
+    try {
+      sentToken = user.getToken();
+    } catch {
+      // The header fails for the same reason, and that failure is the one raised.
+    }
     const headers: [string, string][] = [
       ['content-type', 'application/json'],
       ['appId', appId],
-      ['ri', await Auth.auth()],
+      ['ri', await ri],
       ['Accept-Language', ACCEPT_LANGUAGE],
     ];
     // fetch cannot time the connection alone: the limit runs until the answer's headers arrive.
@@ -114,7 +120,7 @@ export class HTTP {
       controller.abort();
     }, this.connectTimeoutMs);
     try {
-      return await sendRequest({ url, method, headers, body, signal: controller.signal });
+      return { answer: await sendRequest({ url, method, headers, body, signal: controller.signal }), sentToken };
     } catch (error) {
       if (timedOut) throw new ConnectionTimeoutError(this.connectTimeoutMs, describe(method, path));
       throw error;

@@ -17,6 +17,8 @@ const mayLoseDigits = /(?:^|[:[,])\s*-?(?:[\d.]{16}|\d+(?:\.\d+)?[eE])/;
 const takeLast = ({ newValue }: { newValue: unknown }) => newValue;
 
 function readNumber(text: string): unknown {
+  // Up to 15 characters without an exponent hold at most 15 digits, which a float keeps.
+  if (text.length <= 15 && !/[eE]/.test(text)) return Number(text);
   return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
 }
 

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
-import { nav } from '#/runtime/navigation';
+import { openSheet } from '#/runtime/overlay';
 import { SheetTextInput } from '#/runtime/overlay_frame';
-import { useRouteEntry } from '#/runtime/route_context';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 
 import { AppText } from './app_text';
@@ -104,7 +103,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           autoFocus
-          style={[styles.field, { textAlign: props.textAlign ?? 'right' }]}
+          style={[styles.field, styles.noRing, { textAlign: props.textAlign ?? 'right' }]}
           accessibilityLabel={label !== '' ? label : props.title}
           testID="input-sheet-field"
         />
@@ -128,13 +127,8 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
 
 /** Opens the sheet and returns at once; what the user saves reaches only `onSave`. */
 InputSheet.show = function show(props: InputSheetProps): void {
-  void nav.showOverlay({ kind: 'sheet', name: 'inputSheet', dismissible: true, build: () => <OwnInputSheet {...props} /> });
+  openSheet((sheet) => <InputSheet {...props} onClose={() => sheet.close()} />, { name: 'inputSheet' });
 };
-
-function OwnInputSheet(props: InputSheetProps) {
-  const entry = useRouteEntry();
-  return <InputSheet {...props} onClose={() => entry && nav.closeIfTop(entry.id)} />;
-}
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
@@ -154,7 +148,9 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   // The box shows the focus, so the browser's own ring around the bare field is left off.
   boxFocused: { borderColor: NAVY },
-  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000', outlineWidth: 0 },
+  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000' },
+  // Chromium draws its ring whatever the width; React Native's types know no 'none'.
+  noRing: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   suffix: { fontSize: 16, fontWeight: '500', color: GREY },
   gap20: { height: 20 },
   dimmed: { opacity: 0.5 },

@@ -186,7 +186,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               key={i}
               testID={action.testID}
               accessibilityRole="button"
-              focusable={open}
+              tabIndex={open ? 0 : -1}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
             >

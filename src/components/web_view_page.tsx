@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetOrigin } from '#/consts/settings';
-import { nav } from '#/runtime/navigation';
+import { openPage } from '#/runtime/overlay';
 
 import { AppText } from './app_text';
 import { DiscreteCircleLoading } from './discrete_circle_loading';
@@ -37,8 +37,7 @@ export function WebViewPage(props: { title: string; url: string; onBack?: () => 
 
 /** Opens a web page over the current screen; it closes with its back button or the back key. */
 export function openWebViewPage(title: string, url: string): Promise<unknown> {
-  // Pushed as a full-screen entry of the stack, which the route table has no page name for.
-  return nav.showOverlay({ kind: 'sheet', name: 'webViewPage', dismissible: false, build: () => <WebViewPage title={title} url={url} /> });
+  return openPage(() => <WebViewPage title={title} url={url} />, { name: 'webViewPage' }).result;
 }
 
 const styles = StyleSheet.create({

@@ -11,8 +11,7 @@ import {
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { nav } from '#/runtime/navigation';
-import { useRouteEntry } from '#/runtime/route_context';
+import { openPage } from '#/runtime/overlay';
 
 import { clampScale, clampZoomOffset, zoomScaleBounds, type Size } from './zoom_bounds';
 
@@ -30,12 +29,11 @@ interface View2D {
  * browser), from the scale that shows it whole to twice the scale that covers the screen. A
  * tap closes the page at once.
  */
-export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) {
+export function ZoomableImagePage(props: { uri: string; onClose: () => void }) {
   const window = useWindowDimensions();
   // The page's own size: in a wide browser window the app is a phone-wide column.
   const [measured, setMeasured] = useState<Size | undefined>(undefined);
-  const screen = measured ?? window;
-  const entry = useRouteEntry();
+  const screen = measured && measured.width > 0 && measured.height > 0 ? measured : window;
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const bounds = picture ? zoomScaleBounds(picture, screen) : { min: 1, max: 1 };
   const shown = useRef<View2D>({ scale: 1, x: 0, y: 0 });
@@ -59,16 +57,13 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
     y.value = shown.current.y;
   };
 
-  // Starts at the scale that shows the whole picture.
+  // Starts at the scale that shows the whole picture, again once the page knows its own size.
   useEffect(() => {
     if (picture) show({ scale: zoomScaleBounds(picture, screen).min, x: 0, y: 0 });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a newly loaded picture resets the view
-  }, [picture]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new picture or page size resets the view
+  }, [picture, screen.width, screen.height]);
 
-  const close = () => {
-    if (props.onClose) props.onClose();
-    else if (entry) nav.closeIfTop(entry.id);
-  };
+  const close = () => props.onClose();
 
   const pinch = usePinchGesture({
     runOnJS: true,
@@ -135,8 +130,7 @@ export function ZoomableImagePage(props: { uri: string; onClose?: () => void }) 
 
 /** Opens the picture at `uri` on a full-screen page over the current screen. */
 export function openZoomableImage(uri: string): Promise<unknown> {
-  // A full-screen entry of the stack, which the route table has no page name for.
-  return nav.showOverlay({ kind: 'sheet', name: 'zoomableImage', dismissible: false, build: () => <ZoomableImagePage uri={uri} /> });
+  return openPage((page) => <ZoomableImagePage uri={uri} onClose={() => page.close()} />, { name: 'zoomableImage' }).result;
 }
 
 const styles = StyleSheet.create({

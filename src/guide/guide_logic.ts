@@ -12,7 +12,7 @@ import { HeightUnit, WeightUnit } from '#/user/units';
 import { user } from '#/user/user';
 import { Weight } from '#/user/weight';
 
-import { guideRoute, type GuideArgs } from './guide_route';
+import type { GuideArgs } from './guide_route';
 import { addCalendarDays, daysToGoal, defaultGoalWeight, goalByGoalWeight, goalWeightAllowed, weekGoalWeightListOf } from './guide_rules';
 import { GuideStep, goalStepsMapOf } from './guide_step';
 
@@ -57,11 +57,6 @@ export class GuideLogic extends BaseGetxController {
   constructor(args: GuideArgs) {
     super();
     this.type = args.type;
-  }
-
-  /** Opens the goal edit over the current page; completes when it closes. */
-  static openGoalEdit(): Promise<unknown> {
-    return guideRoute.open({ type: 1 });
   }
 
   override onInit(): void {

@@ -12,8 +12,7 @@ import { SafePadding } from '#/components/safe_padding';
 import type { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
-import { nav } from '#/runtime/navigation';
-import { useRouteEntry } from '#/runtime/route_context';
+import { openSheet } from '#/runtime/overlay';
 
 import { user } from './user';
 import type { Weight } from './weight';
@@ -62,12 +61,11 @@ class LogWeightPageState extends BaseState {
 }
 
 /** The bottom sheet on which the user records a weight for a day up to today. */
-export function LogWeightPage(props: { date: Date }) {
-  const entry = useRouteEntry();
+export function LogWeightPage(props: { date: Date; onSaved: () => void }) {
   const state = useBaseState(() => new LogWeightPageState(props.date));
   const weight = state.currentWeight;
   const save = async () => {
-    if ((await state.save()) && entry) nav.closeIfTop(entry.id);
+    if (await state.save()) props.onSaved();
   };
   return (
     <SafePadding style={styles.sheet} insets={{ bottom: 16 }} testID="log-weight-sheet">
@@ -99,7 +97,7 @@ export function LogWeightPage(props: { date: Date }) {
 
 /** Opens the weigh-in sheet for a day; it closes by itself once the weight is saved. */
 export function showLogWeightSheet(date: Date): Promise<unknown> {
-  return nav.showOverlay({ kind: 'sheet', name: 'logWeight', dismissible: true, build: () => <LogWeightPage date={date} /> });
+  return openSheet((sheet) => <LogWeightPage date={date} onSaved={() => sheet.close()} />, { name: 'logWeight' }).result;
 }
 
 const styles = StyleSheet.create({

@@ -44,6 +44,9 @@ export const DecimalUtils = {
    * gives "null"), and for a value past the exponent bound of 30 either way.
    */
   parse(value: unknown): Decimal {
+    // The common case first: a text read before.
+    const shared = typeof value === 'string' ? parsedTexts.get(value) : undefined;
+    if (shared) return shared;
     if (Decimal.isDecimal(value)) {
       // Its exponent form: the plain text of a huge value is what must not be built.
       if (!isWithinDecimalBound(value as Decimal)) throw invalid((value as Decimal).toExponential(3));

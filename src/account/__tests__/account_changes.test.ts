@@ -1,5 +1,6 @@
 import { fakeHttpFetch } from '#/adapters/fakes/http_fetch';
 import { nav } from '#/runtime/navigation';
+import * as overlay from '#/runtime/overlay';
 import { user } from '#/user/user';
 import { UserInfo } from '#/user/user_info';
 
@@ -92,10 +93,10 @@ describe('the change of e-mail address and phone number', () => {
 
 describe('the account deletion', () => {
   function dialogSpies() {
-    const shown = jest.spyOn(nav, 'showOverlay').mockImplementation(() => new Promise(() => {}));
-    const closed = jest.spyOn(nav, 'closeIfTop').mockReturnValue(true);
+    const handle = { result: new Promise<undefined>(() => {}), close: jest.fn(), isOpen: true };
+    const shown = jest.spyOn(overlay, 'openDialog').mockReturnValue(handle);
     jest.spyOn(nav, 'top', 'get').mockReturnValue(undefined);
-    return { shown, closed };
+    return { shown, closed: handle.close };
   }
 
   it.each([
@@ -112,7 +113,7 @@ describe('the account deletion', () => {
     const close = jest.spyOn(logic.waitingDialog, 'close');
     await logic.delete();
     expect(deletingDuring).toBe(true);
-    expect(nav.showOverlay).toHaveBeenCalledWith(expect.objectContaining({ kind: 'dialog', name: 'account-delete-waiting', dismissible: false }));
+    expect(overlay.openDialog).toHaveBeenCalledWith(expect.any(Function), { name: 'account-delete-waiting', barrierDismissible: false });
     expect(close).toHaveBeenCalledTimes(1);
     expect(logic.deleting).toBe(false);
   });

@@ -5,6 +5,7 @@ import { nav } from '#/runtime/navigation';
 import { user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
 
+import { closeByCode } from '../back_blocked';
 import { CodeCountdown } from '../code_countdown';
 import { digitsOnly, CODE_LENGTH, EMAIL_MAX_LENGTH, isCompleteCode, isValidEmail, isValidPhone, normalizedEmail, PHONE_CODE, PHONE_MAX_LENGTH } from '../contact_rules';
 import { FocusNode, TextEditingController } from '../field_controllers';
@@ -41,6 +42,8 @@ export class CombinedLoginLogic extends BaseGetxController {
   /** A sign-in request is running. */
   loggingIn = false;
   agreementAccepted = false;
+  // The page's own entry on the stack, so that a success closes this page even under a dialog.
+  private entryId: string | undefined;
 
   constructor(args: CombinedLoginArgs) {
     super();
@@ -61,6 +64,11 @@ export class CombinedLoginLogic extends BaseGetxController {
     this.phoneCountdown.cancel();
     this.emailCountdown.cancel();
     super.onClose();
+  }
+
+  /** Called by the page with the stack entry it is drawn in. */
+  attachEntry(entryId: string | undefined): void {
+    this.entryId = entryId;
   }
 
   /** The inputs and the countdown of one method. */
@@ -184,7 +192,10 @@ export class CombinedLoginLogic extends BaseGetxController {
 
   private defaultLoginSuccess(): void {
     if (this.lifecycle === 'closed') return;
-    if (nav.currentRoute === '/login') nav.back();
+    // The replace-account dialog may still be on top: this page closes below it.
+    const entryId = this.entryId;
+    if (entryId !== undefined) closeByCode(() => nav.close(entryId));
+    else if (nav.currentRoute === '/login') closeByCode(() => nav.back());
   }
 
   private handleGuideRequired(): void {

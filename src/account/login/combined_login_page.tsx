@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
@@ -6,6 +7,7 @@ import { InkButton } from '#/components/ink_button';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { PlatformInfo } from '#/platform/platform_info';
 import { useLogic, useUpdate } from '#/runtime/hooks';
+import { useRouteEntry } from '#/runtime/route_context';
 
 import { AccountPageFrame } from '../account_page_frame';
 import { CodeForm, SubmitButton, tapFeedback } from '../code_form_views';
@@ -112,6 +114,8 @@ function MethodSwitchRow({ logic }: { logic: CombinedLoginLogic }) {
 export function CombinedLoginPage() {
   const logic = useLogic(CombinedLoginLogic);
   useUpdate(logic);
+  const entryId = useRouteEntry()?.id;
+  useEffect(() => logic.attachEntry(entryId), [logic, entryId]);
   const inCN = PlatformInfo.isCN;
   const title = tr(logic.method === LoginMethodType.phone ? 'account.login.phoneLogin' : 'account.login.emailLogin');
   return (

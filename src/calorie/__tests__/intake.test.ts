@@ -36,6 +36,18 @@ describe('Intake', () => {
     expect(simple.toMap().protein).toBe('92.35');
   });
 
+  it.each<[string, string, string | undefined]>([
+    ['calories', '1e20', 'calories.recommended: too large for a kcal target'],
+    ['snacks', '-9007199254740993', 'snacks.recommended: too large for a kcal target'],
+    ['breakfast', '9007199254740991', undefined],
+    // Macros stay exact decimals and are not turned into integers.
+    ['protein', '1e20', undefined],
+  ])('a %s target of %s reads only when toSimple can take it', (key, recommended, message) => {
+    const read = () => Intake.fromMap(intakeMap({ [key]: value(recommended) }));
+    if (message) expect(read).toThrow(message);
+    else expect(() => read().toSimple()).not.toThrow();
+  });
+
   it('zero has every value 0', () => {
     expect(Intake.zero.toSimple().toMap()).toEqual(Object.fromEntries(keys.map((key, i) => [key, i < 5 ? 0 : '0'])));
   });

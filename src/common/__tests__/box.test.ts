@@ -36,6 +36,17 @@ describe('typed box values', () => {
     expect(() => hive.get(misread)).toThrow(BoxTypeError);
   });
 
+  it('keeps every digit of a number stored in a box, and a cached object read through Cache', () => {
+    fakeKeyValueStore.contents('system').set('raw', '0.12345678901234567891');
+    expect(String(hive.getRaw('raw'))).toBe('0.12345678901234567891');
+    // An integer no float holds is not an integer value of the box.
+    fakeKeyValueStore.contents('system').set('count', '12345678901234567890');
+    expect(() => hive.get(count)).toThrow(BoxTypeError);
+    const cache = new Cache<string>(boxKey('cached', 'text'), (value) => ({ value }), (map) => String(map.value));
+    hive.put(boxKey('cached', 'text'), '{"value":80.00000000000000000001}');
+    expect(cache.get()).toBe('80.00000000000000000001');
+  });
+
   it('refuses to store a fraction under an integer key', () => {
     expect(() => hive.put(count, 1.5)).toThrow(BoxTypeError);
   });

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { FixedLenDecimalFormatter } from '#/components/fixed_len_decimal_formatter';
 import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
 import { AppNavigator } from '#/runtime/app_navigator';
-import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
+
+import { testRoutes } from '../../../jest/routes';
 
 const decimalBetween = (min: number, max: number) => (text: string) => {
   if (!/^\d*\.?\d*$/.test(text) || text === '' || text === '.') return false;

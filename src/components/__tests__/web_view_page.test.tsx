@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { assetOrigin } from '#/consts/settings';
 import { Linking, Text } from 'react-native';
 
-import { WebViewPage } from '#/components/web_view_page';
+import { WebViewPage, openWebViewPage } from '#/components/web_view_page';
 import { staysInside } from '#/components/web_link_policy';
 import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
 import { AppNavigator } from '#/runtime/app_navigator';
@@ -95,12 +95,16 @@ describe('WebViewPage', () => {
     expect(staysInside(url, 'http://static.tovik.app')).toBe(inside);
   });
 
-  it('closes at once with its back button when pushed over a page', async () => {
+  it('opens as a full-screen page, with no sheet or dialog frame, and closes at once with its back button', async () => {
     await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text>home</Text> }])} initialRoute="/home" />);
+    let closed: Promise<unknown> | undefined;
     await act(async () => {
-      void nav.showOverlay({ kind: 'sheet', name: 'webViewPage', dismissible: false, build: () => <WebViewPage title="t" url={`${assetOrigin}/`} /> });
+      closed = openWebViewPage('t', `${assetOrigin}/`);
     });
+    expect(screen.getByTestId('web-view-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('overlay-barrier')).toBeNull();
     await userEvent.setup().press(screen.getByTestId('title-bar-back'));
     expect(nav.stackNames()).toEqual(['/home']);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -7,11 +7,11 @@ import { nav } from '#/runtime/navigation';
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
 
-/** Closes the dialog this view is drawn in, with a result, when it is on top. */
+/** Closes the dialog this view is drawn in, with a result. */
 export function useCloseDialog(): (result: unknown) => void {
   const entry = useRouteEntry();
   return (result) => {
-    if (entry) nav.closeIfTop(entry.id, result);
+    if (entry) nav.close(entry.id, result);
   };
 }
 

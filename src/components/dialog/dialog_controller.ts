@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { nav } from '#/runtime/navigation';
+import { openDialog, type OverlayHandle } from '#/runtime/overlay';
 
 /**
  * Opens one dialog as a named entry of the navigation stack and can later close exactly that
@@ -9,22 +10,20 @@ import { nav } from '#/runtime/navigation';
 export class DialogController<T> {
   /** The shown dialog's result: the value it was closed with, or none when it was dismissed. */
   result: Promise<T | undefined> | undefined;
-  private entryId: string | undefined;
+  private handle: OverlayHandle<T> | undefined;
 
   constructor(readonly name: string) {}
 
   /** Shows the view as a modal dialog and returns at once; `result` completes when it closes. */
   show(view: ReactElement, options: { barrierDismissible: boolean }): void {
-    const build = () => view;
-    this.result = nav.showOverlay<T>({ kind: 'dialog', name: this.name, dismissible: options.barrierDismissible, build });
-    // The push lands on the stack at once, so the top entry now is this dialog's.
-    const top = nav.top;
-    this.entryId = top?.overlay?.build === build ? top.id : undefined;
+    this.handle = openDialog<T>(() => view, { name: this.name, barrierDismissible: options.barrierDismissible });
+    this.result = this.handle.result;
   }
 
   /** Closes the dialog only when it is on top of the stack; otherwise, or a second time, nothing. */
   close(result?: T): void {
-    if (this.entryId === undefined) return;
-    nav.closeIfTop(this.entryId, result);
+    const handle = this.handle;
+    // A page or another dialog over it stays as it is.
+    if (handle?.isOpen && nav.top?.result === handle.result) handle.close(result);
   }
 }

@@ -79,6 +79,8 @@ function PencilIcon() {
 /** The day's targets of the current profile; redrawn whenever the account changes. */
 function PlanContent() {
   useRx(user.userInfo);
+  // The ring gets a square box of the column's measured width.
+  const [ringSize, setRingSize] = useState(0);
   const intake = user.userData.getTargetIntake().toSimple();
   const meals = [
     { meal: MealTime.breakfast, kcal: intake.breakfast },
@@ -89,8 +91,8 @@ function PlanContent() {
   return (
     <>
       <View style={styles.planRow}>
-        <View style={styles.planLeft}>
-          <View style={styles.ring}>
+        <View style={styles.planLeft} onLayout={(event) => setRingSize(event.nativeEvent.layout.width)}>
+          <View style={{ width: ringSize, height: ringSize }}>
             <MultiColorCircularProgressIndicator strokeWidth={8} duration={0} segments={meals.map(({ meal, kcal }) => ({ color: mealColors.get(meal) ?? '#000000', value: kcal }))} />
             <View style={styles.ringCentre} pointerEvents="none">
               <AppText text={String(intake.calories)} style={styles.total} testID="guide-plan-total" />
@@ -178,7 +180,6 @@ const styles = StyleSheet.create({
   edit: { position: 'absolute', top: 8, end: 8, zIndex: 1 },
   planRow: { flexDirection: 'row', alignItems: 'center' },
   planLeft: { flex: 3 },
-  ring: { aspectRatio: 1, alignSelf: 'stretch', padding: 2 },
   ringCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   total: { fontSize: 20, fontWeight: '700', color: '#1C1C1E' },
   totalLabel: { fontSize: 11, color: '#8E8E93' },

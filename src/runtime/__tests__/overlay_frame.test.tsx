@@ -2,8 +2,11 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppNavigator } from '#/runtime/app_navigator';
-import { testRoutes } from '../../../jest/routes';
 import { nav } from '#/runtime/navigation';
+import { openSheet } from '#/runtime/overlay';
+
+import { testRoutes } from '../../../jest/routes';
+
 
 // The real sheet and animations (hoisted above the imports): the stand-ins would open and close at once.
 jest.unmock('react-native-reanimated');
@@ -29,11 +32,11 @@ async function advance(ms: number) {
   });
 }
 
-async function openSheet(dismissible: boolean) {
+async function openedSheet(dismissible: boolean) {
   await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text testID="home">home</Text> }])} initialRoute="/home" />);
   let result: Promise<unknown> | undefined;
   await act(async () => {
-    result = nav.showOverlay({ kind: 'sheet', name: 'edit', dismissible, build: () => <Text testID="sheet-body">body</Text> });
+    result = openSheet(() => <Text testID="sheet-body">body</Text>, { name: 'edit', dismissible }).result;
   });
   await layOutSheet();
   await advance(1000);
@@ -53,7 +56,7 @@ afterEach(() => {
 
 describe('the sheet frame', () => {
   it('a barrier tap slides the sheet away, then closes its entry with no result', async () => {
-    const { result } = await openSheet(true);
+    const { result } = await openedSheet(true);
     expect(screen.getByTestId('sheet-body')).toBeOnTheScreen();
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('overlay-barrier'));
     // Still on the stack while it slides down.
@@ -64,7 +67,7 @@ describe('the sheet frame', () => {
   });
 
   it('a sheet that may not be dismissed stays after a barrier tap', async () => {
-    await openSheet(false);
+    await openedSheet(false);
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('overlay-barrier'));
     await advance(1000);
     expect(nav.stackNames()).toEqual(['/home', 'edit']);
@@ -72,7 +75,7 @@ describe('the sheet frame', () => {
   });
 
   it('back closes the sheet at once with the given result', async () => {
-    const { result } = await openSheet(true);
+    const { result } = await openedSheet(true);
     await act(async () => nav.back('kept'));
     expect(nav.stackNames()).toEqual(['/home']);
     await expect(result).resolves.toBe('kept');

@@ -155,6 +155,19 @@ describe('signing in', () => {
     expect(spies.back).not.toHaveBeenCalled();
   });
 
+  it('closes its own page, also under the replace-account dialog', async () => {
+    const spies = navSpies();
+    spies.currentRoute.mockReturnValue('phone_login_replace_account');
+    const close = jest.spyOn(nav, 'close').mockImplementation(() => {});
+    signInAs('guided');
+    const logic = startLogin();
+    logic.attachEntry('e-login');
+    readyToSignIn(logic);
+    await logic.login();
+    expect(close).toHaveBeenCalledWith('e-login');
+    expect(spies.back).not.toHaveBeenCalled();
+  });
+
   it('keeps one request at a time and clears the flag when it fails', async () => {
     navSpies();
     let fail!: (error: Error) => void;
