@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
+import { AnalysisResultHostGallery } from './gallery_analysis_result';
 import { CalorieGallery } from './gallery_calorie';
 import { GuideGoalEditGallery } from './gallery_guide';
 import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlideGallery } from './gallery_kit_base';
@@ -27,4 +28,9 @@ export const galleryPages: GalleryPage[] = [
   { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
   { name: 'kit-sheets', builder: () => createElement(KitSheetsGallery) },
   { name: 'guide-goal-edit', builder: () => createElement(GuideGoalEditGallery) },
+  // The result sheet over a streamed analysis: the bowl, 40 ingredients, an ERROR event, a cut stream.
+  { name: 'analysis-result', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result', desc: '照烧鸡腿饭' }) },
+  { name: 'analysis-result-big', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result-big', desc: 'big meal' }) },
+  { name: 'analysis-result-error', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result-error', desc: 'error' }) },
+  { name: 'analysis-result-cut', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result-cut', desc: 'cut' }) },
 ];
