@@ -4,6 +4,7 @@ import { haptics } from '#/adapters/haptics';
 import { imageTools } from '#/adapters/image_tools';
 import { hideSystemBars, showSystemBars } from '#/adapters/system_bars';
 import { toast } from '#/adapters/toast';
+import { Analytics } from '#/analytics/analytics';
 import { CameraManager } from '#/cameras/camera_manager';
 import type { MealTime } from '#/calorie/meal_time';
 import { App } from '#/common/app';
@@ -23,6 +24,7 @@ import { AnalysisCalorieStreamError } from './analysis_calorie_stream_error';
 import { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisCaptureLogic } from './analysis_capture_logic';
 import { scanCropPlan } from './analysis_scan_crop';
+import { openCameraPage, type CameraPageArgs, type CameraPageOpening } from './camera_page_opener';
 
 /** What the photo scan page shows. */
 export const AnalysisScanStatus = {
@@ -47,11 +49,9 @@ export const SCAN_ROUTE = '/analysis/calorie/scan';
 
 const DEMO_SCAN_DELAY_MS = 200;
 const SHOT_RELEASE_DELAY_MS = 1000;
-const PERMISSION_SETTLE_MS = 500;
 const PHOTO_JPEG = { minWidth: 1000, minHeight: 1000, quality: 95 };
 const THUMBNAIL_JPEG = { minWidth: 200, minHeight: 200, quality: 80 };
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Ignores a failure of a camera step that must not stop what follows. */
 async function quietly(step: () => Promise<void>): Promise<void> {
@@ -90,25 +90,10 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
   private releaseTimers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
-  /**
-   * Opens the page once the camera may be used: asks for the permission when it is not
-   * granted, and explains a refusal (the page then does not open). `jumpBefore` runs just
-   * before the page opens.
-   */
-  static async openPage(args: { date?: Date; mealTime?: MealTime }, options: { jumpBefore?: () => void; replace?: boolean } = {}): Promise<void> {
-    if (!(await cameraPermission.isGranted())) {
-      if (!(await cameraPermission.request())) {
-        ContinueDialog.dialog(
-          { title: tr('cal.scan.cameraDenied'), message: tr('cal.scan.error3'), continueText: tr('common.openSettings'), onContinue: () => cameraPermission.openSettings() },
-          'camera-auth-denied',
-        );
-        return;
-      }
-      await wait(PERMISSION_SETTLE_MS);
-    }
-    options.jumpBefore?.();
+  /** Opens the page once the camera may be used (see `openCameraPage`). */
+  static async openPage(args: CameraPageArgs, options: CameraPageOpening = {}): Promise<void> {
     const { analysisCalorieScanRoute } = await import('./analysis_calorie_scan_route');
-    void (options.replace ? analysisCalorieScanRoute.replace(args) : analysisCalorieScanRoute.open(args));
+    await openCameraPage(analysisCalorieScanRoute, args, options);
   }
 
   override onInit(): void {
@@ -320,6 +305,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     if (generation !== this.scanGeneration) return;
     try {
       await this.callScan(this.imageUrl);
+      Analytics.analyzeCalorie('SCAN', this.mealTime);
       if (generation !== this.scanGeneration) return;
       this.end();
     } catch (error) {
@@ -443,6 +429,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     }
     close?.();
     if (!this.closed && nav.currentRoute === SCAN_ROUTE) nav.back();
+    Analytics.logCalorie('SCAN', mealTime);
   }
 
   private async seedImageCache(image: string | undefined, imageSmall: string | undefined): Promise<void> {
