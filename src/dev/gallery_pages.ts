@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { CalorieGallery } from './gallery_calorie';
 import { GuideGoalEditGallery } from './gallery_guide';
+import { LogMethodGallery } from './gallery_log_method';
 import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlideGallery } from './gallery_kit_base';
 import { KitMotionGallery } from './gallery_kit_motion';
 import { KitRecordsGallery, KitRecordsListGallery } from './gallery_kit_records';
@@ -27,4 +28,5 @@ export const galleryPages: GalleryPage[] = [
   { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
   { name: 'kit-sheets', builder: () => createElement(KitSheetsGallery) },
   { name: 'guide-goal-edit', builder: () => createElement(GuideGoalEditGallery) },
+  { name: 'log-method', builder: () => createElement(LogMethodGallery) },
 ];

@@ -131,6 +131,11 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     return this.task?.foodName !== undefined && this.task.ingredients !== undefined;
   }
 
+  /** The preview area was laid out: a camera picture is cut to its shape. */
+  measurePreview(width: number, height: number): void {
+    if (width > 0 && height > 0) this.cropAspectRatio = width / height;
+  }
+
   /** A usable camera: set up, not being released, not already taking a picture. */
   get canTakePicture(): boolean {
     const camera = this.cameraController;
