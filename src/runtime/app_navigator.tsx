@@ -46,7 +46,7 @@ function RouteBody({ entry }: { entry: RouteEntry }) {
   const overlay = entry.overlay;
   if (!overlay || !view.element) return null;
   if (overlay.kind === 'page') return view.element;
-  return <OverlayFrame kind={overlay.kind} dismissible={overlay.dismissible} id={entry.id} content={view.element} />;
+  return <OverlayFrame kind={overlay.kind} dismissible={overlay.dismissible} id={entry.id} label={overlay.label} content={view.element} />;
 }
 
 /** Keeps a page that fails to build (e.g. a route opened with a wrong argument) to its own route. */

@@ -20,6 +20,8 @@ export interface OverlaySpec {
   build: () => ReactElement;
   /** Whether a tap outside the content (or a drag down) closes it. */
   dismissible: boolean;
+  /** What assistive technology calls the sheet or dialog. */
+  label?: string;
 }
 
 /** What an entry shows: nothing yet (its code is loading), its view, or why it failed to open. */

@@ -13,6 +13,7 @@ export interface OverlayFrameProps {
   /** A barrier tap (and for a sheet a drag downwards) closes it. */
   dismissible: boolean;
   id: string;
+  label?: string;
   content: ReactElement;
 }
 
@@ -38,7 +39,7 @@ export function OverlayFrame(props: OverlayFrameProps) {
     };
   }, [id]);
   return (
-    <View ref={frame} style={styles.fill} role="dialog" aria-modal accessibilityViewIsModal testID={`overlay-${props.kind}`}>
+    <View ref={frame} style={styles.fill} role="dialog" aria-modal aria-label={props.label} accessibilityViewIsModal testID={`overlay-${props.kind}`}>
       {props.kind === 'sheet' ? <SheetFrame {...props} /> : <DialogFrame {...props} />}
     </View>
   );
@@ -52,6 +53,8 @@ function DialogFrame(props: OverlayFrameProps) {
     </View>
   );
 }
+
+const NO_ROLE = null as unknown as undefined;
 
 /** Tells `SheetTextInput` that it sits in a sheet that rides above the keyboard. */
 const InsideSheet = createContext(false);
@@ -71,6 +74,10 @@ function SheetFrame(props: OverlayFrameProps) {
       </Animated.View>
       <BottomSheet
         ref={sheet}
+        // The sheet is a container, not a control: its content carries the roles (null keeps the library's slider role and label off).
+        accessible={false}
+        accessibilityRole={NO_ROLE}
+        accessibilityLabel={NO_ROLE}
         animatedIndex={position}
         enableDynamicSizing
         enablePanDownToClose={props.dismissible}

@@ -277,13 +277,9 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     }
   }
 
-  /** Drops the photo and the analysis and goes back to a fresh preview. */
+  /** Drops the photo and the analysis and goes back to a fresh preview with a new camera. */
   async retake(): Promise<void> {
-    try {
-      await this.reInitCameraController();
-    } catch {
-      // The preview stays black; the page stays usable.
-    }
+    await this.controllerDispose();
     this.photo = undefined;
     this.imageSource = AnalysisScanImageSource.camera;
     this.cropAspectRatio = undefined;
@@ -292,6 +288,8 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     this.scanGeneration += 1;
     this.headerOpacity.value = 0;
     this.changeStatus(AnalysisScanStatus.preview);
+    // The camera starts once the preview that shows it is on the page; a failure is its toast.
+    if (!this.closed) void this.initCameraController();
   }
 
   /** Uploads the photo and runs the analysis. */

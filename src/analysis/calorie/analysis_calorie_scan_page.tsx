@@ -198,7 +198,7 @@ function ScanPhoto({ logic }: { logic: AnalysisCalorieScanLogic }) {
   const photo = logic.photo;
   if (!photo) return null;
   const framed = logic.imageSource === AnalysisScanImageSource.gallery && !logic.hasFirstResponse;
-  const image = <SafeFileImage key="scan_photo" path={photo.uri} fit={framed ? 'contain' : 'cover'} style={styles.fill} testID="scan-photo" />;
+  const image = <SafeFileImage key="scan_photo" path={photo.uri} fit={framed ? 'contain' : 'cover'} style={styles.fill} alt={tr('cal.scan.photo')} testID="scan-photo" />;
   const shown = framed ? (
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <FramedPhoto>{image}</FramedPhoto>

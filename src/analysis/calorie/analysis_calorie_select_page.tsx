@@ -108,7 +108,7 @@ export function AnalysisCalorieSelectPage(props: AnalysisCalorieSelectProps & { 
   const insets = useSafeAreaInsets();
   const demoMode = useRx(GlobalLogic.conf).useDemoMode;
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="log-method-sheet" accessibilityLabel={tr('cal.logModeTitle')}>
+    <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="log-method-sheet">
       <View style={styles.band}>
         {options(props, props.sheet, demoMode).map((option) => (
           <InkButton key={option.key} style={styles.option} alignment="center" onTap={option.choose} accessibilityLabel={option.label} testID={`log-method-${option.key}`}>
@@ -123,7 +123,7 @@ export function AnalysisCalorieSelectPage(props: AnalysisCalorieSelectProps & { 
 
 /** Shows the log-method sheet. */
 AnalysisCalorieSelectPage.openSheet = function open(props: AnalysisCalorieSelectProps): OverlayHandle<void> {
-  return openSheet<void>((sheet) => <AnalysisCalorieSelectPage {...props} sheet={sheet} />, { name: 'log-method' });
+  return openSheet<void>((sheet) => <AnalysisCalorieSelectPage {...props} sheet={sheet} />, { name: 'log-method', label: tr('cal.logModeTitle') });
 };
 
 const styles = StyleSheet.create({

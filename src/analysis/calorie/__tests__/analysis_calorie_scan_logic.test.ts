@@ -115,6 +115,7 @@ describe('the camera', () => {
     await logic.take();
     const first = fakeCamera.latest!;
     await logic.retake();
+    await jest.advanceTimersByTimeAsync(0);
     const second = fakeCamera.latest!;
     expect(second).not.toBe(first);
     expect(logic.cameraNotReady).toBe(false);
@@ -170,6 +171,7 @@ describe('statuses', () => {
   it('a retake from confirm clears the photo and goes back to a fresh preview', async () => {
     const logic = await shot();
     await logic.retake();
+    await settle();
     expect(logic.status).toBe(AnalysisScanStatus.preview);
     expect(logic.photo).toBeUndefined();
     expect(logic.cropAspectRatio).toBeUndefined();
