@@ -1,6 +1,6 @@
 import { Camera, CameraView, type CameraPictureOptions } from 'expo-camera';
 import { createElement, useSyncExternalStore, type ReactElement, type Ref } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 
 import type { CameraController, CameraPicture, FlashMode } from './camera_types';
 import { CAMERA_ACCESS_DENIED, CameraError } from './camera_types';
@@ -119,16 +119,21 @@ export function CameraPreview(props: { controller: CameraController; testID?: st
   const controller = props.controller as ExpoCameraController;
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
   if (state.disposed) return null;
-  return createElement(CameraView, {
-    ref: controller.attach as unknown as Ref<CameraView>,
-    style: StyleSheet.absoluteFill,
-    facing: controller.camera.facing,
-    flash: state.flash === 'always' ? 'on' : 'off',
-    mirror: false,
-    onCameraReady: controller.onCameraReady,
-    onMountError: controller.onMountError,
-    testID: props.testID,
-  });
+  // The browser's preview comes mirrored even from a back camera, unlike the picture it takes.
+  const unmirror = Platform.OS === 'web' && controller.camera.facing === 'back';
+  return createElement(
+    View,
+    { style: unmirror ? [StyleSheet.absoluteFill, styles.unmirrored] : StyleSheet.absoluteFill, testID: props.testID },
+    createElement(CameraView, {
+      ref: controller.attach as unknown as Ref<CameraView>,
+      style: StyleSheet.absoluteFill,
+      facing: controller.camera.facing,
+      flash: state.flash === 'always' ? 'on' : 'off',
+      mirror: false,
+      onCameraReady: controller.onCameraReady,
+      onMountError: controller.onMountError,
+    }),
+  );
 }
 
 /** The camera permission: asked for before a camera page opens. */
@@ -144,3 +149,7 @@ export const cameraPermission = {
     return Linking.openSettings();
   },
 };
+
+const styles = StyleSheet.create({
+  unmirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -20,6 +20,7 @@ import { ScanEffect, ScanningTip } from './scan_effect';
 import { ScanResultSlot } from './scan_result_slot';
 
 const BOTTOM_BAR_HEIGHT = 180;
+const INK = '#1B1B21';
 const BADGE_BOTTOM = 95;
 const BADGE_BOTTOM_HIDDEN_BAR = 10;
 
@@ -71,7 +72,7 @@ function StatusView({ logic }: { logic: AnalysisCalorieScanLogic }) {
       return (
         <ResultOver logic={logic}>
           <PhotoAbove logic={logic}>
-            <DotsWaveLoading size={40} color="#FFFFFF" testID="scan-loading" accessibilityLabel={tr('cal.scan.scanningTip1')} />
+            <DotsWaveLoading size={40} color={INK} testID="scan-loading" accessibilityLabel={tr('cal.scan.scanningTip1')} />
             <ScanningTip />
           </PhotoAbove>
         </ResultOver>
@@ -96,7 +97,12 @@ function StatusView({ logic }: { logic: AnalysisCalorieScanLogic }) {
 
 function BottomBar(props: { logic: AnalysisCalorieScanLogic; children: ReactNode }) {
   const plain = props.logic.status !== AnalysisScanStatus.preview && props.logic.imageSource === AnalysisScanImageSource.gallery;
-  return <View style={[styles.bottomBar, plain ? styles.bottomBarTop : styles.bottomBarShaded]}>{props.children}</View>;
+  return (
+    <View style={[styles.bottomBar, plain ? styles.bottomBarTop : styles.bottomBarShaded]}>
+      {plain ? null : MyColor.themeBg()}
+      {props.children}
+    </View>
+  );
 }
 
 function PreviewView({ logic }: { logic: AnalysisCalorieScanLogic }) {
@@ -115,17 +121,17 @@ function PreviewView({ logic }: { logic: AnalysisCalorieScanLogic }) {
       </View>
       <BottomBar logic={logic}>
         <View style={styles.columns}>
-          <RoundButton label={tr('cal.scan.gallery')} color="rgba(255, 255, 255, 0.2)" onTap={() => void logic.selectPhoto()} testID="scan-gallery">
-            <GalleryIcon size={26} color="#FFFFFF" />
+          <RoundButton label={tr('cal.scan.gallery')} color="#FFFFFF" onTap={() => void logic.selectPhoto()} testID="scan-gallery">
+            <GalleryIcon size={26} color={INK} />
           </RoundButton>
           <Shutter logic={logic} />
           <RoundButton
             label={flashOn ? tr('cal.scan.flashOff') : tr('cal.scan.flashOn')}
-            color="rgba(255, 255, 255, 0.2)"
+            color="#FFFFFF"
             onTap={() => void logic.changeFlashMode(flashOn ? 'off' : 'always')}
             testID="scan-flash"
           >
-            <FlashIcon size={26} color="#FFFFFF" on={flashOn} />
+            <FlashIcon size={26} color={INK} on={flashOn} />
           </RoundButton>
         </View>
       </BottomBar>
@@ -147,7 +153,7 @@ function Shutter({ logic }: { logic: AnalysisCalorieScanLogic }) {
       testID="scan-shutter"
     >
       <View style={styles.shutterInner}>
-        <CameraIcon size={28} color="#1B1B21" />
+        <CameraIcon size={28} color="#FFFFFF" />
       </View>
     </Pressable>
   );
@@ -280,14 +286,14 @@ const styles = StyleSheet.create({
   black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000' },
   blackBg: { backgroundColor: '#000000' },
   bottomBar: { height: BOTTOM_BAR_HEIGHT },
-  bottomBarShaded: { backgroundColor: '#1B1B21', justifyContent: 'center', alignItems: 'center' },
+  bottomBarShaded: { justifyContent: 'center', alignItems: 'center' },
   bottomBarTop: { justifyContent: 'flex-start', alignItems: 'center', paddingTop: 16 },
   columns: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'center' },
-  shutter: { width: 76, height: 76, borderRadius: 38, borderWidth: 4, borderColor: 'rgba(255, 255, 255, 0.6)', alignItems: 'center', justifyContent: 'center' },
-  shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  shutter: { width: 76, height: 76, borderRadius: 38, borderWidth: 4, borderColor: 'rgba(27, 27, 33, 0.25)', alignItems: 'center', justifyContent: 'center' },
+  shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: INK, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
-  errorText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center', marginHorizontal: 24 },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  errorText: { color: INK, fontSize: 15, textAlign: 'center', marginHorizontal: 24 },
+  retryText: { color: '#243346', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
   tipCard: {
     position: 'absolute',
     left: 16,

@@ -47,5 +47,5 @@ export function ScanningTip() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: BAND_HEIGHT },
-  tip: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 16 },
+  tip: { color: '#1B1B21', fontSize: 14, textAlign: 'center', marginTop: 16 },
 });
