@@ -191,7 +191,7 @@ function PhotoAbove(props: { logic: AnalysisCalorieScanLogic; children: ReactNod
   const { logic } = props;
   return (
     <View style={styles.fill}>
-      <View style={styles.live}>
+      <View style={styles.photoArea}>
         <ScanPhoto logic={logic} />
       </View>
       <BottomBar logic={logic}>{props.children}</BottomBar>
@@ -283,6 +283,7 @@ function DemoBadge({ logic }: { logic: AnalysisCalorieScanLogic }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   live: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  photoArea: { flex: 1, overflow: 'hidden' },
   black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000' },
   blackBg: { backgroundColor: '#000000' },
   bottomBar: { height: BOTTOM_BAR_HEIGHT },
