@@ -195,7 +195,7 @@ test('the browser back button closes a web page even after a link inside it was 
   // The frame cannot be followed off its page, so it is brought back to the page it was given.
   await frame.getByText('欢迎使用本应用', { exact: false }).waitFor();
   await settle(300);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/kit_touch_web_page.png` });
+  // No picture: brought back, the page looks as when it opened (sheets_consent_policy.png).
 
   await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => undefined);
   await page.getByTestId('web-view-page').waitFor({ state: 'detached', timeout: 3000 });

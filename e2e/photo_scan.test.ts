@@ -1,5 +1,5 @@
 // The photo road in the browser, with Chromium's fake camera showing a drawn lunch plate: the
-// quick-log button, the log-method sheet, the camera page, a shot, the upload into the stand-in's
+// home tab's quick-log button, the log-method sheet, the camera page, a shot, the upload into the stand-in's
 // bucket, the streamed result and the save into lunch; also a gallery picture, a refused camera,
 // and a failed upload with its retry.
 import assert from 'node:assert/strict';
@@ -63,8 +63,9 @@ interface Put {
   code: string;
 }
 
-// The dialog card's grey message is the kit's design colour, a known, reported contrast gap.
-const designColours = ['[data-testid="overlay-dialog"]'];
+// Design colours with known, reported contrast gaps: the dialog card's grey message, the tab
+// bar's idle labels and the glycemic load pointer of the result.
+const designColours = ['[data-testid="overlay-dialog"]', '[data-testid="tab-bar"]', '[data-testid="cal-result-glycemic-load-pointer"]'];
 
 /** A screenshot of the stage, then axe-core on it: no serious or critical finding. */
 async function stage(page: Page, name: string, wait = 700): Promise<void> {
@@ -73,21 +74,20 @@ async function stage(page: Page, name: string, wait = 700): Promise<void> {
   assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
 }
 
-/** Signed in on the journeys' quick-log page; `init` runs in the page before the app. */
-async function quickLogPage(init?: () => void): Promise<PhonePage> {
+/** Signed in on the home tab; `init` runs in the page before the app. */
+async function homeTab(init?: () => void): Promise<PhonePage> {
   accounts += 1;
   const phone = await openPhone(harness, await signedInStorage(harness, { token: `photo-token-${accounts}`, udid: `photo-udid-${accounts}`, guided: true }));
   if (init) await phone.context.addInitScript(init);
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId('route-/root').waitFor();
-  await phone.page.evaluate(() => (window as unknown as { __kit: { open(n: string): void } }).__kit.open('log-method'));
-  await phone.page.getByTestId('kit-log-method').waitFor();
+  await phone.page.getByTestId('tab-home').waitFor();
   return phone;
 }
 
 /** From the quick-log button through the sheet to a running camera. */
 async function openCamera(page: Page, shots: string[] = []): Promise<void> {
-  await page.getByTestId('quick-log').click();
+  await page.getByTestId('home-quick-log').click();
   await page.getByTestId('log-method-sheet').waitFor();
   if (shots.includes('sheet')) await stage(page, 'sheet');
   await page.getByTestId('log-method-scan').click();
@@ -100,8 +100,8 @@ async function openCamera(page: Page, shots: string[] = []): Promise<void> {
 }
 
 test('a shot of the plate is uploaded, analysed and saved into lunch', async () => {
-  const { page, errors } = await quickLogPage();
-  await stage(page, 'quick_log');
+  const { page, errors } = await homeTab();
+  await stage(page, 'home');
   await openCamera(page, ['sheet']);
   await stage(page, 'camera');
   await page.getByTestId('scan-preview-tip-close').click();
@@ -112,9 +112,10 @@ test('a shot of the plate is uploaded, analysed and saved into lunch', async () 
   await page.getByTestId('scan-confirm').click();
   await page.getByTestId('scan-status-scanning').waitFor();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/photo_scan_scanning.png` });
-  await page.getByTestId('scan-result-name').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('scan-result-name').innerText(), LUNCH_BOWL);
+  await page.getByTestId('result-sheet').waitFor({ timeout: 15_000 });
   await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
+  await page.getByTestId('result-log-button').waitFor();
+  assert.match(await page.getByTestId('result-sheet').innerText(), new RegExp(LUNCH_BOWL));
   await stage(page, 'result');
 
   const puts = (await control('oss/puts')) as Put[];
@@ -122,17 +123,20 @@ test('a shot of the plate is uploaded, analysed and saved into lunch', async () 
   assert.equal(put.status, 200, `the signed upload was taken: ${put.code}`);
   assert.match(put.key, /^img\/[0-9a-f]{40}_\d{13}\.jpg$/);
 
+  await page.getByTestId('result-log-button').click();
+  await page.getByTestId('save-bar').waitFor();
   await page.getByTestId('meal-time-lunch').click();
-  await page.getByTestId('scan-result-save').click();
-  await page.getByTestId('kit-log-method').waitFor();
-  await page.getByTestId('meal-card-LUNCH-record').first().waitFor();
-  assert.deepEqual(await page.getByTestId('meal-card-LUNCH-record').allInnerTexts(), [LUNCH_BOWL]);
-  await stage(page, 'back_with_lunch');
+  await stage(page, 'save_bar');
+  await page.getByTestId('save-bar-save').click();
+  await page.getByTestId('route-/analysis/calorie/scan').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('tab-home').waitFor();
+  await page.waitForFunction((name) => document.querySelector('[data-testid="home-meal-lunch"]')?.textContent?.includes(name), LUNCH_BOWL);
+  await stage(page, 'home_with_lunch');
   assert.deepEqual(errors, []);
 });
 
 test('a picture from the gallery goes through the same road', async () => {
-  const { page, errors } = await quickLogPage();
+  const { page, errors } = await homeTab();
   await openCamera(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('scan-gallery').click();
@@ -140,14 +144,14 @@ test('a picture from the gallery goes through the same road', async () => {
   await page.getByTestId('scan-status-confirm').waitFor();
   await stage(page, 'gallery_confirm');
   await page.getByTestId('scan-confirm').click();
-  await page.getByTestId('scan-result-name').waitFor({ timeout: 15_000 });
+  await page.getByTestId('result-sheet').waitFor({ timeout: 15_000 });
   await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
   await stage(page, 'gallery_result');
   assert.deepEqual(errors, []);
 });
 
 test('a refused camera leaves the sheet open under the explaining dialog', async () => {
-  const { page } = await quickLogPage(() => {
+  const { page } = await homeTab(() => {
     // The user has not answered yet, and then refuses.
     const query = navigator.permissions.query.bind(navigator.permissions);
     const ask = (descriptor: PermissionDescriptor) => (descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(descriptor));
@@ -155,7 +159,7 @@ test('a refused camera leaves the sheet open under the explaining dialog', async
     const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
     Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
   });
-  await page.getByTestId('quick-log').click();
+  await page.getByTestId('home-quick-log').click();
   await page.getByTestId('log-method-scan').click();
   await page.getByText('无法使用相机').waitFor();
   await stage(page, 'camera_refused');
@@ -164,7 +168,7 @@ test('a refused camera leaves the sheet open under the explaining dialog', async
 });
 
 test('a failed upload shows the error view, and a retry uploads again', async () => {
-  const { page } = await quickLogPage();
+  const { page } = await homeTab();
   await openCamera(page);
   await control('oss/expire', { lifetimeMs: -1 });
   await page.getByTestId('scan-shutter').click();

@@ -57,3 +57,15 @@ test('two pages of one route each keep their own state; the browser back button 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an address that names a route opens it over the first route; back leads to the first route', async () => {
+  const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token: 'address-token', udid: 'address-udid', guided: true }));
+  await page.goto(`${harness.web.origin}/__kit?name=kit-base`);
+  await page.getByTestId('kit-kit-base').waitFor();
+  assert.deepEqual(await stack(page), ['/root', '/__kit']);
+  await page.goBack();
+  await page.getByTestId('tab-home').waitFor();
+  assert.deepEqual(await stack(page), ['/root']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seriousA11yViolations } from './a11y.ts';
 import { type Harness, openKitPage, openPhone, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
@@ -55,6 +56,7 @@ test('the edit sheet slides up, takes a decimal through its filter and saves it 
   await page.keyboard.type('-,');
   assert.equal(await page.getByTestId('input-sheet-field').inputValue(), '12.5');
   await page.screenshot({ path: `${SCREENSHOT_DIR}/sheets_input_typed.png` });
+  assert.deepEqual(await seriousA11yViolations(page), []);
 
   await page.getByTestId('input-sheet-done').click();
   await page.getByTestId('input-sheet').waitFor({ state: 'detached' });
@@ -141,6 +143,9 @@ test('Tab stays inside an open dialog, Escape closes it with no answer and the f
   await page.keyboard.press('Shift+Tab');
   assert.ok(await focusInside(page, 'overlay-dialog'), 'Shift+Tab stays inside the dialog');
   await page.screenshot({ path: `${SCREENSHOT_DIR}/sheets_dialog_focus.png` });
+  // The message's grey on white is the card's fixed design colour, a known contrast gap.
+  assert.deepEqual(await seriousA11yViolations(page, ['[data-testid="continue-dialog"]']), []);
+  assert.equal(await page.getByRole('dialog', { name: '删除记录' }).count(), 1, 'the dialog is named by its title');
 
   await page.keyboard.press('Escape');
   await page.getByTestId('continue-dialog').waitFor({ state: 'detached' });
@@ -165,6 +170,7 @@ test('the consent links open with Enter, and the browser back button returns fro
   await page.goto(harness.web.origin);
   await page.getByTestId('privacy-view').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  assert.deepEqual(await seriousA11yViolations(page), []);
 
   // Tab walks to the first link of the description.
   let focused: string | null = null;

@@ -45,6 +45,7 @@ jest.mock('#/adapters/notifications', () => require('#/adapters/fakes/notificati
 jest.mock('#/adapters/host_channel', () => require('#/adapters/fakes/host_channel'));
 jest.mock('#/adapters/url_launcher', () => require('#/adapters/fakes/url_launcher'));
 jest.mock('#/adapters/connectivity', () => require('#/adapters/fakes/connectivity'));
+jest.mock('#/adapters/app_lifecycle', () => require('#/adapters/fakes/app_lifecycle'));
 // end of platform channel and reminder facilities
 
 // Every render runs under Strict Mode, as the development build does.

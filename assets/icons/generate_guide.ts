@@ -1,12 +1,7 @@
 // Draws the guide's option icons (assets/icons/weights, assets/icons/genders) as 128 x 128 PNGs,
 // rasterised by the system's Chromium. Run from the repository root: node assets/icons/generate_guide.ts
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
+import { rasterise } from './rasterise.ts';
 
-import { chromium } from 'playwright-core';
-
-const here = path.dirname(new URL(import.meta.url).pathname);
 const line = (color: string, d: string) => `<path d="${d}" fill="none" stroke="${color}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`;
 const base = (color: string) => `<rect x="18" y="100" width="92" height="14" rx="7" fill="${color}" opacity="0.3"/>`;
 const person = (color: string, skirt: boolean) =>
@@ -21,12 +16,4 @@ const icons: Record<string, string> = {
   'genders/male': '<circle cx="64" cy="64" r="62" fill="#DCE9FB"/>' + person('#4A86E8', false),
 };
 
-const executablePath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 128, height: 128 } });
-for (const [name, drawing] of Object.entries(icons)) {
-  mkdirSync(path.join(here, path.dirname(name)), { recursive: true });
-  await page.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">${drawing}</svg></body>`);
-  await page.locator('svg').screenshot({ path: path.join(here, `${name}.png`), omitBackground: true });
-}
-await browser.close();
+await rasterise(icons, 128);

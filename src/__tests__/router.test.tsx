@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeLocale } from '#/adapters/fakes/locale';
 import { AccountDeleteLogic } from '#/account/account_delete_logic';
@@ -23,6 +24,7 @@ import { MyNavigator } from '#/navigator';
 import { RecipeDetailLogic } from '#/recipe/recipe_detail_logic';
 import { RecipeSimple } from '#/recipe/recipe_simple';
 import { RootLogic } from '#/root/root_logic';
+import { userHive } from '#/common/hive';
 import { MyRouter } from '#/router';
 import { AppNavigator } from '#/runtime/app_navigator';
 import type { Controller } from '#/runtime/controller';
@@ -71,7 +73,12 @@ async function flush() {
 }
 
 async function start(initialRoute = '/init') {
-  await render(<AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />);
+  // As in the app's main view: the gesture root, which the home tab's week strip needs.
+  await render(
+    <GestureHandlerRootView>
+      <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
+    </GestureHandlerRootView>,
+  );
 }
 
 /** Pushes the route; the page's result is not awaited. */
@@ -88,9 +95,11 @@ function argsOf(route: string, params: Record<string, unknown> = {}): unknown {
 
 beforeAll(() => preloadRoutes(MyRouter.routes));
 
-beforeEach(() => {
+beforeEach(async () => {
   Get.resetForTest();
   fakeLocale.reset();
+  // The home tab of "/root" shows the cached day at once.
+  await userHive.open();
   jest.spyOn(user, 'queryUserInfo').mockResolvedValue(new UserInfo('a-1', 'GUEST', '', '', '', true, undefined));
   // The guest page signs in as soon as it opens; here that attempt stays pending.
   jest.spyOn(user, 'isLogin', 'get').mockReturnValue(false);

@@ -1,4 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeAssetLoader } from '#/adapters/fakes/asset_loader';
 import { fakeCameraList } from '#/adapters/fakes/camera_list';
@@ -108,7 +109,13 @@ describe('"/init"', () => {
   it('retries the identity, then replaces itself with the home route and starts the services once', async () => {
     const appInit = jest.spyOn(App, 'init').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     const reminders = jest.spyOn(LocalNotificationsHelper, 'init');
-    await render(<AppNavigator routes={MyRouter.routes} initialRoute={await _initCtrl()} />);
+    const initialRoute = await _initCtrl();
+    // As in the app's main view: the gesture root, which the home tab's week strip needs.
+    await render(
+      <GestureHandlerRootView>
+        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
+      </GestureHandlerRootView>,
+    );
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     const press = userEvent.setup();
@@ -134,7 +141,13 @@ describe('an unreadable secure store', () => {
   it('shows the retry page on a signed-in device, and the retry reaches the account', async () => {
     signedInBoxes();
     fakeKeychain.failReads(new Error('keystore locked'), 'token');
-    await render(<AppNavigator routes={MyRouter.routes} initialRoute={await _initCtrl()} />);
+    const initialRoute = await _initCtrl();
+    // As in the app's main view: the gesture root, which the home tab's week strip needs.
+    await render(
+      <GestureHandlerRootView>
+        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
+      </GestureHandlerRootView>,
+    );
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     fakeKeychain.failReads(undefined);

@@ -9,7 +9,8 @@ import { useLogic, useUpdate } from '#/runtime/hooks';
 import { AccountDeleteLogic } from './account_delete_logic';
 import { AccountPageFrame } from './account_page_frame';
 
-const RED = '#FF3B30';
+// A red dark enough for its white label to read (4.5:1).
+const RED = '#D32F2F';
 
 /** Deletes only after the confirmation; cancelling, a tap outside or back sends nothing. */
 async function confirmAndDelete(logic: AccountDeleteLogic): Promise<void> {

@@ -1,5 +1,6 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-import { user } from '#/user/user';
+
+import { signedInOnly } from './account_routes';
 
 /** The account deletion. */
 export const accountDeleteRoute = defineNoArgsRoute(
@@ -8,6 +9,5 @@ export const accountDeleteRoute = defineNoArgsRoute(
     const [{ AccountDeletePage }, { AccountDeleteLogic }] = await Promise.all([import('./account_delete_page'), import('./account_delete_logic')]);
     return { Page: AccountDeletePage, createLogic: () => new AccountDeleteLogic() };
   },
-  // Only a signed-in account has anything to change or delete.
-  { canOpenFromAddress: () => user.isLogin },
+  signedInOnly,
 );

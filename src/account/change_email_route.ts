@@ -1,5 +1,6 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-import { user } from '#/user/user';
+
+import { signedInOnly } from './account_routes';
 
 /** The change of e-mail address. */
 export const changeEmailRoute = defineNoArgsRoute(
@@ -8,6 +9,5 @@ export const changeEmailRoute = defineNoArgsRoute(
     const [{ ChangeEmailPage }, { ChangeEmailLogic }] = await Promise.all([import('./change_email_page'), import('./change_email_logic')]);
     return { Page: ChangeEmailPage, createLogic: () => new ChangeEmailLogic() };
   },
-  // Only a signed-in account has anything to change or delete.
-  { canOpenFromAddress: () => user.isLogin },
+  signedInOnly,
 );

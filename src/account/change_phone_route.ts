@@ -1,5 +1,6 @@
 import { defineNoArgsRoute } from '#/runtime/page_route';
-import { user } from '#/user/user';
+
+import { signedInOnly } from './account_routes';
 
 /** The change of phone number. */
 export const changePhoneRoute = defineNoArgsRoute(
@@ -8,6 +9,5 @@ export const changePhoneRoute = defineNoArgsRoute(
     const [{ ChangePhonePage }, { ChangePhoneLogic }] = await Promise.all([import('./change_phone_page'), import('./change_phone_logic')]);
     return { Page: ChangePhonePage, createLogic: () => new ChangePhoneLogic() };
   },
-  // Only a signed-in account has anything to change or delete.
-  { canOpenFromAddress: () => user.isLogin },
+  signedInOnly,
 );

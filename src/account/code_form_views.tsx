@@ -41,7 +41,7 @@ export function InputRow({ focus, ...props }: { kind: InputKind; text: string; o
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.row, focused && styles.rowFocused]}>
-      {props.kind === 'phone' ? <Text style={styles.prefix}>{PHONE_CODE}</Text> : null}
+      {props.kind === 'phone' ? <Text style={styles.prefix} testID="phone-code-prefix">{PHONE_CODE}</Text> : null}
       <TextInput
         ref={attach}
         value={props.text}

@@ -57,12 +57,12 @@ export function CalendarDatePicker(props: CalendarProps) {
       <View style={styles.header}>
         <AppText text={format(month, 'yyyy年M月', { locale: zhCN })} style={styles.month} testID="calendar-month" />
         <View style={styles.arrows}>
-          <InkButton width={36} height={36} borderRadius={18} onTap={canGoBack ? () => setMonth(addMonths(month, -1)) : undefined} testID="calendar-previous">
+          <InkButton width={36} height={36} borderRadius={18} onTap={canGoBack ? () => setMonth(addMonths(month, -1)) : undefined} accessibilityLabel={tr('calendar.previousMonth')} testID="calendar-previous">
             <View style={{ opacity: canGoBack ? 1 : 0.3 }}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>
           </InkButton>
-          <InkButton width={36} height={36} borderRadius={18} onTap={canGoOn ? () => setMonth(addMonths(month, 1)) : undefined} testID="calendar-next">
+          <InkButton width={36} height={36} borderRadius={18} onTap={canGoOn ? () => setMonth(addMonths(month, 1)) : undefined} accessibilityLabel={tr('calendar.nextMonth')} testID="calendar-next">
             <View style={[styles.flip, { opacity: canGoOn ? 1 : 0.3 }]}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>

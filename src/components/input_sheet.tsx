@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput, t
 
 import { tr } from '#/i18n/i18n';
 import { openSheet } from '#/runtime/overlay';
-import { SheetTextInput } from '#/runtime/overlay_frame';
+import { SheetTextInput, useOverlayLabel } from '#/runtime/overlay_frame';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 
 import { AppText } from './app_text';
@@ -47,6 +47,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
   const [focused, setFocused] = useState(false);
   const savable = props.canSave(value.text);
+  useOverlayLabel(props.title);
 
   useEffect(() => {
     // Asked again after the first frame: the sheet is still sliding in when autoFocus runs.

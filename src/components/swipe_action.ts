@@ -12,5 +12,7 @@ export interface SwipeAction {
   closeOnTap: boolean;
   /** Whether a swipe across most of the row runs this action; only the first action's flag counts. */
   performsFirstActionWithFullSwipe: boolean;
+  /** What the action does, for screen readers: its content is often an icon alone. */
+  accessibilityLabel?: string;
   testID?: string;
 }

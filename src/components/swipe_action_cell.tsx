@@ -186,6 +186,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
               key={i}
               testID={action.testID}
               accessibilityRole="button"
+              accessibilityLabel={action.accessibilityLabel}
               tabIndex={open ? 0 : -1}
               onPress={() => motion.tap(action)}
               style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
@@ -200,6 +201,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
             {open ? (
               <Pressable
                 testID={props.testID && `${props.testID}-close`}
+                accessibilityRole="button"
                 accessibilityLabel="close"
                 style={StyleSheet.absoluteFill}
                 onPressIn={() => motion.coverPressIn()}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
+import { tr } from '#/i18n/i18n';
 
 import { DeleteIcon } from './delete_icon';
 import type { SwipeAction } from './swipe_action';
@@ -46,6 +47,7 @@ export function SwipeDelete(props: SwipeDeleteProps) {
     backgroundColor: 'transparent',
     closeOnTap: true,
     performsFirstActionWithFullSwipe: false,
+    accessibilityLabel: tr('common.delete'),
     testID: props.testID && `${props.testID}-delete`,
     content: (
       <View style={styles.disc}>

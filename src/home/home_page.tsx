@@ -1,12 +1,80 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalysisCalorieSelectPage } from '#/analysis/calorie/analysis_calorie_select_page';
+import { MealTime } from '#/calorie/meal_time';
+import { MyColor } from '#/color';
+import { InkButton } from '#/components/ink_button';
+import { SafePadding } from '#/components/safe_padding';
 import { tr } from '#/i18n/i18n';
-import { PendingTabPage } from '#/root/pending_tab_page';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
-import { HomeLogic } from './home_logic';
+import { HomeBurnedPage } from './home_burned_page';
+import { HomeHeader } from './home_header';
+import { PlusIcon } from './home_icons';
+import { HOME_CALORIE_GROUP, HomeLogic } from './home_logic';
+import { HomeMealCard } from './home_meal_card';
+import { HomeSummaryCard } from './home_summary_card';
+import { HomeWeightCard } from './home_weight_card';
 
-/** The home tab of the root page; it draws from the registered `HomeLogic`. */
+const NAVY = '#243346';
+/** Room under the last card so that it can scroll above the quick log button. */
+const BOTTOM_GAP = 80;
+
+/** Opens the log-method sheet for the shown day: without a meal from the quick-log button. */
+function openLogMethod(date: Date, mealTime?: MealTime): void {
+  AnalysisCalorieSelectPage.openSheet({ date, mealTime, fromQuickButton: mealTime === undefined });
+}
+
+/** The home tab of the root page: the day's totals, meals, burn and weight, drawn from `HomeLogic`. */
 export function HomePage() {
   const logic = useLogic(HomeLogic);
-  useUpdate(logic);
-  return <PendingTabPage title={tr('root.calorie')} testID="tab-home" />;
+  return (
+    <View style={styles.page} testID="tab-home">
+      {MyColor.themeBg()}
+      <SafePadding top bottom={false} style={styles.fill}>
+        <HomeHeader logic={logic} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.list} bounces alwaysBounceVertical testID="home-list">
+          <HomeDayContent logic={logic} />
+          <View style={{ height: BOTTOM_GAP }} />
+        </ScrollView>
+      </SafePadding>
+      <InkButton
+        style={styles.quickLog}
+        width={60}
+        height={60}
+        borderRadius={30}
+        color={NAVY}
+        onTap={() => openLogMethod(logic.currentDate)}
+        accessibilityLabel={tr('home.quickLog')}
+        testID="home-quick-log"
+      >
+        <PlusIcon size={28} color="#FFFFFF" />
+      </InkButton>
+    </View>
+  );
 }
+
+/** Everything the shown day record supplies; redrawn by the group "calorie". */
+function HomeDayContent(props: { logic: HomeLogic }) {
+  const { logic } = props;
+  useUpdate(logic, HOME_CALORIE_GROUP);
+  const calorie = logic.calorie;
+  return (
+    <View style={styles.content} testID={`home-day-${calorie.date}`}>
+      <HomeSummaryCard calorie={calorie} />
+      {MealTime.values.map((mealTime) => (
+        <HomeMealCard key={mealTime.name} calorie={calorie} mealTime={mealTime} onLog={(meal) => openLogMethod(logic.currentDate, meal)} />
+      ))}
+      <HomeBurnedPage logic={logic} calorie={calorie} />
+      <HomeWeightCard logic={logic} calorie={calorie} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 12 },
+  content: { gap: 12 },
+  quickLog: { position: 'absolute', right: 8, bottom: 8 },
+});

@@ -27,6 +27,16 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/weights/gain.png': () => require('../../assets/icons/weights/gain.png'),
   'assets/icons/genders/female.png': () => require('../../assets/icons/genders/female.png'),
   'assets/icons/genders/male.png': () => require('../../assets/icons/genders/male.png'),
+  'assets/icons/eaten.png': () => require('../../assets/icons/eaten.png'),
+  'assets/icons/burned.png': () => require('../../assets/icons/burned.png'),
+  'assets/icons/protein.png': () => require('../../assets/icons/protein.png'),
+  'assets/icons/carbs.png': () => require('../../assets/icons/carbs.png'),
+  'assets/icons/fat.png': () => require('../../assets/icons/fat.png'),
+  'assets/icons/exercise.png': () => require('../../assets/icons/exercise.png'),
+  'assets/icons/settings/weight.png': () => require('../../assets/icons/settings/weight.png'),
+  'assets/icons/health/health_connect.png': () => require('../../assets/icons/health/health_connect.png'),
+  'assets/icons/health.png': () => require('../../assets/icons/health.png'),
+  'assets/icons/pointer.png': () => require('../../assets/icons/pointer.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */

@@ -9,12 +9,24 @@ import { installBrowserBack } from './browser_back';
 import { useStore } from './hooks';
 import { OVERLAY_SCREEN, PLAIN_PAGE_SCREEN, nav, navigationRef, type RouteEntry, type RouteParams, type StackParamList } from './navigation';
 import { OverlayFrame } from './overlay_frame';
-import { routeEntry, routeNamed, type AnyPageRoute, type RouteArgs } from './page_route';
+import { routeEntry, routeFromAddress, routeNamed, type AnyPageRoute, type RouteArgs } from './page_route';
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
+import { startAddress } from './start_address';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 let backInstalled = false;
+
+/**
+ * Opens the route the browser's start address names over the first route (so back leads to
+ * it); a route that may not open from an address leaves the first route showing.
+ */
+function openStartAddress(routes: readonly AnyPageRoute[], initialRoute: string): void {
+  const address = startAddress();
+  const named = address && routeFromAddress(address.path, address.query);
+  if (!named || named.route.name === initialRoute || !routes.includes(named.route)) return;
+  void nav.open(routeEntry(named.route, named.args, true), named.route.name, 'push');
+}
 
 /** The system's back (the browser's back button here): closes the top entry, if there is one to close. */
 export function systemBack(): boolean {
@@ -46,7 +58,7 @@ function RouteBody({ entry }: { entry: RouteEntry }) {
   const overlay = entry.overlay;
   if (!overlay || !view.element) return null;
   if (overlay.kind === 'page') return view.element;
-  return <OverlayFrame kind={overlay.kind} dismissible={overlay.dismissible} id={entry.id} label={overlay.label} content={view.element} />;
+  return <OverlayFrame kind={overlay.kind} dismissible={overlay.dismissible} id={entry.id} content={view.element} />;
 }
 
 /** Keeps a page that fails to build (e.g. a route opened with a wrong argument) to its own route. */
@@ -99,6 +111,7 @@ export function AppNavigator(props: { routes: readonly AnyPageRoute[]; initialRo
           backInstalled = true;
           installBrowserBack(systemBack);
         }
+        openStartAddress(props.routes, props.initialRoute);
       }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -20,8 +20,6 @@ export interface OverlaySpec {
   build: () => ReactElement;
   /** Whether a tap outside the content (or a drag down) closes it. */
   dismissible: boolean;
-  /** What assistive technology calls the sheet or dialog. */
-  label?: string;
 }
 
 /** What an entry shows: nothing yet (its code is loading), its view, or why it failed to open. */
@@ -164,7 +162,8 @@ export const nav = {
   /** Starts the first entry once the navigator is on screen; entries of an earlier navigator go. */
   startInitial(entry: RouteEntry): void {
     clearTimeout(teardown);
-    for (const other of [...entries.values()]) if (other.pushed && other !== entry) release(other);
+    const onStack = new Set(stackRoutes().map(entryIdOf));
+    for (const other of [...entries.values()]) if (other.pushed && other !== entry && !onStack.has(other.id)) release(other);
     entry.pushed = true;
     entry.start();
   },

@@ -19,7 +19,6 @@ function openOverlay<R>(
   build: (handle: OverlayHandle<R>) => ReactElement,
   name: string | undefined,
   dismissible: boolean,
-  label?: string,
 ): OverlayHandle<R> {
   // The handle exists before the entry so that `build` can keep it.
   const handle: OverlayHandle<R> = {
@@ -29,20 +28,20 @@ function openOverlay<R>(
       return !entry.released && !entry.isSettled;
     },
   };
-  const entry = overlayEntry(name, { kind, dismissible, label, build: () => build(handle) });
+  const entry = overlayEntry(name, { kind, dismissible, build: () => build(handle) });
   const result = nav.open(entry, kind === 'page' ? PLAIN_PAGE_SCREEN : OVERLAY_SCREEN, 'push') as Promise<R | undefined>;
   (handle as { result: Promise<R | undefined> }).result = result;
   return handle;
 }
 
 /** A bottom sheet over the current page; barrier tap and drag-down close it unless `dismissible` is false. */
-export function openSheet<R>(build: (handle: OverlayHandle<R>) => ReactElement, options: { name?: string; dismissible?: boolean; label?: string } = {}): OverlayHandle<R> {
-  return openOverlay('sheet', build, options.name, options.dismissible ?? true, options.label);
+export function openSheet<R>(build: (handle: OverlayHandle<R>) => ReactElement, options: { name?: string; dismissible?: boolean } = {}): OverlayHandle<R> {
+  return openOverlay('sheet', build, options.name, options.dismissible ?? true);
 }
 
 /** A dialog over the current page. */
-export function openDialog<R>(build: (handle: OverlayHandle<R>) => ReactElement, options: { name?: string; barrierDismissible: boolean; label?: string }): OverlayHandle<R> {
-  return openOverlay('dialog', build, options.name, options.barrierDismissible, options.label);
+export function openDialog<R>(build: (handle: OverlayHandle<R>) => ReactElement, options: { name?: string; barrierDismissible: boolean }): OverlayHandle<R> {
+  return openOverlay('dialog', build, options.name, options.barrierDismissible);
 }
 
 /** A full-screen page without a route name (record details, web pages, the zoom page). */

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
-import { createContext, useContext, useEffect, useRef, type ComponentRef, type ReactElement, type Ref } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ComponentRef, type ReactElement, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -13,8 +13,19 @@ export interface OverlayFrameProps {
   /** A barrier tap (and for a sheet a drag downwards) closes it. */
   dismissible: boolean;
   id: string;
-  label?: string;
   content: ReactElement;
+}
+
+/** Lets the content name its sheet or dialog for screen readers (a title, else its message). */
+const OverlayLabel = createContext<(label: string | undefined) => void>(() => {});
+
+/** Names the sheet or dialog this view is drawn in, while the view is shown. */
+export function useOverlayLabel(label: string | undefined): void {
+  const setLabel = useContext(OverlayLabel);
+  useEffect(() => {
+    setLabel(label || undefined);
+    return () => setLabel(undefined);
+  }, [setLabel, label]);
 }
 
 /** Closes the entry only while it is the top one, so a late gesture never closes another. */
@@ -29,6 +40,7 @@ function closeIfTop(id: string): void {
  */
 export function OverlayFrame(props: OverlayFrameProps) {
   const frame = useRef<ComponentRef<typeof View>>(null);
+  const [label, setLabel] = useState<string | undefined>(undefined);
   const { id } = props;
   useEffect(() => {
     const releaseFocus = trapFocus(frame.current);
@@ -38,9 +50,11 @@ export function OverlayFrame(props: OverlayFrameProps) {
       releaseFocus();
     };
   }, [id]);
+  // Announced as a dialog only with a name; the focus is kept inside it either way.
+  const named = label !== undefined ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': label } as const) : {};
   return (
-    <View ref={frame} style={styles.fill} role="dialog" aria-modal aria-label={props.label} accessibilityViewIsModal testID={`overlay-${props.kind}`}>
-      {props.kind === 'sheet' ? <SheetFrame {...props} /> : <DialogFrame {...props} />}
+    <View ref={frame} style={styles.fill} {...named} accessibilityViewIsModal testID={`overlay-${props.kind}`}>
+      <OverlayLabel.Provider value={setLabel}>{props.kind === 'sheet' ? <SheetFrame {...props} /> : <DialogFrame {...props} />}</OverlayLabel.Provider>
     </View>
   );
 }
@@ -53,8 +67,6 @@ function DialogFrame(props: OverlayFrameProps) {
     </View>
   );
 }
-
-const NO_ROLE = null as unknown as undefined;
 
 /** Tells `SheetTextInput` that it sits in a sheet that rides above the keyboard. */
 const InsideSheet = createContext(false);
@@ -74,10 +86,6 @@ function SheetFrame(props: OverlayFrameProps) {
       </Animated.View>
       <BottomSheet
         ref={sheet}
-        // The sheet is a container, not a control: its content carries the roles (null keeps the library's slider role and label off).
-        accessible={false}
-        accessibilityRole={NO_ROLE}
-        accessibilityLabel={NO_ROLE}
         animatedIndex={position}
         enableDynamicSizing
         enablePanDownToClose={props.dismissible}
@@ -86,6 +94,10 @@ function SheetFrame(props: OverlayFrameProps) {
         failOffsetX={[-8, 8]}
         handleComponent={null}
         backgroundComponent={null}
+        // The sheet itself is no control for screen readers: its frame is the dialog.
+        accessible={false}
+        accessibilityRole={null as never}
+        accessibilityLabel={null as never}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustResize"

@@ -1,3 +1,16 @@
+// The page recipe. A route is declared once, in its folder, and listed in src/router.tsx:
+//
+//   export const guideRoute = defineRoute<{ type?: number }, GuideArgs>({
+//     name: '/guide',
+//     readArgs: (raw) => ({ type: RouteParams.optional(raw, 'type', RouteParams.integer) ?? 0 }),
+//     load: async () => {
+//       const [{ GuidePage }, { GuideLogic }] = await Promise.all([import('./guide_page'), import('./guide_logic')]);
+//       return { Page: GuidePage, createLogic: (args) => new GuideLogic(args) };
+//     },
+//   });
+//
+// Openers call `guideRoute.open({ type: 1 })`; the page reads `useLogic(GuideLogic)` and
+// `useRouteArgs<GuideArgs>()`. The controllers belong to that entry of the stack alone.
 import type { ComponentType } from 'react';
 
 import { BaseArguments } from '#/basic/base_arguments';

@@ -16,7 +16,7 @@ export function AgreementText(props: { testID?: string }) {
     <Text style={styles.text} testID={props.testID}>
       {spans.map((span, index) =>
         span.onPress ? (
-          <Text key={index} style={span.style} onPress={span.onPress} accessibilityRole="link" suppressHighlighting>
+          <Text key={index} style={span.style} onPress={span.onPress} accessibilityRole="link" suppressHighlighting testID="agreement-link">
             {span.text}
           </Text>
         ) : (

@@ -16,8 +16,8 @@ import { nav } from '#/runtime/navigation';
 
 import { AnalysisCalorieScanLogic, AnalysisScanImageSource, AnalysisScanStatus } from './analysis_calorie_scan_logic';
 import { CameraIcon, CheckIcon, CloseIcon, FlashIcon, GalleryIcon } from './capture_icons';
+import { CommonAnalysisCaloriePage } from './common_analysis_calorie_page';
 import { ScanEffect, ScanningTip } from './scan_effect';
-import { ScanResultSlot } from './scan_result_slot';
 
 const BOTTOM_BAR_HEIGHT = 180;
 const INK = '#1B1B21';
@@ -235,9 +235,13 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; children: ReactNod
     <View style={styles.fill}>
       {props.children}
       {task && logic.hasFirstResponse ? (
-        <View style={styles.sheetSlot}>
-          <ScanResultSlot task={task} mealTime={logic.mealTime} onSave={(mealTime, close) => logic.save(mealTime, close)} hideBottomBar={logic.hideEndButton} />
-        </View>
+        <CommonAnalysisCaloriePage
+          task={task}
+          mealTime={logic.mealTime}
+          onSave={(mealTime, close) => logic.save(mealTime, close)}
+          headerOpacity={logic.headerOpacity}
+          hideBottomBar={logic.hideEndButton}
+        />
       ) : null}
     </View>
   );
@@ -313,7 +317,6 @@ const styles = StyleSheet.create({
   tipText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
   tipClose: { position: 'absolute', top: 6, right: 6 },
   frame: { flex: 1, borderRadius: 30, overflow: 'hidden', backgroundColor: '#000000' },
-  sheetSlot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
   topBarEnd: { width: 48 },

@@ -11,6 +11,7 @@ import { GlobalLogic } from '#/global_logic';
 import { tr } from '#/i18n/i18n';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { useRx } from '#/runtime/hooks';
+import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { analysisCalorieBarcodeRoute } from './analysis_calorie_barcode_route';
 import { analysisCalorieFullScreenRoute } from './analysis_calorie_full_screen_route';
@@ -107,6 +108,7 @@ function options(props: AnalysisCalorieSelectProps, sheet: OverlayHandle<void>, 
 export function AnalysisCalorieSelectPage(props: AnalysisCalorieSelectProps & { sheet: OverlayHandle<void> }) {
   const insets = useSafeAreaInsets();
   const demoMode = useRx(GlobalLogic.conf).useDemoMode;
+  useOverlayLabel(tr('cal.logModeTitle'));
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="log-method-sheet">
       <View style={styles.band}>
@@ -123,7 +125,7 @@ export function AnalysisCalorieSelectPage(props: AnalysisCalorieSelectProps & { 
 
 /** Shows the log-method sheet. */
 AnalysisCalorieSelectPage.openSheet = function open(props: AnalysisCalorieSelectProps): OverlayHandle<void> {
-  return openSheet<void>((sheet) => <AnalysisCalorieSelectPage {...props} sheet={sheet} />, { name: 'log-method', label: tr('cal.logModeTitle') });
+  return openSheet<void>((sheet) => <AnalysisCalorieSelectPage {...props} sheet={sheet} />, { name: 'log-method' });
 };
 
 const styles = StyleSheet.create({

@@ -11,21 +11,13 @@ import type { SwipeAction } from '#/components/swipe_action';
 import { SwipeActionContainer } from '#/components/swipe_action_container';
 import { SwipeActionController } from '#/components/swipe_action_controller';
 import { SwipeDelete } from '#/components/swipe_delete';
+import { longPress } from '../../../jest/gestures';
 
 const ROW_WIDTH = 360;
 
 async function layOut(testID: string) {
   await act(async () => {
     fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 60 } } });
-  });
-}
-
-async function longPress(testID: string) {
-  const press = createGestureController(`${testID}-long-press`);
-  await act(async () => {
-    press.begin();
-    press.activate();
-    press.end();
   });
 }
 

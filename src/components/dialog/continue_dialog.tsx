@@ -43,6 +43,6 @@ export function ContinueDialog<T>(props: ContinueDialogProps<T>) {
  */
 ContinueDialog.dialog = function dialog<T>(props: ContinueDialogProps<T>, name: string, barrierDismissible = true): DialogController<T | false> {
   const controller = new DialogController<T | false>(name);
-  controller.show(<ContinueDialog {...props} />, { barrierDismissible, label: props.title || undefined });
+  controller.show(<ContinueDialog {...props} />, { barrierDismissible });
   return controller;
 };

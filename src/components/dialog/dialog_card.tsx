@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useOverlayLabel } from '#/runtime/overlay_frame';
+
 import { AppText } from '../app_text';
 
 /** The white card of the confirmation and tip dialogs: title, message, then the button row. */
 export function DialogCard(props: { title: string; message: string; messageWidget?: ReactNode; buttons: ReactNode; testID?: string }) {
   const { width } = useWindowDimensions();
+  useOverlayLabel(props.title || props.message);
   return (
     <View style={[styles.card, { width: Math.max(100, Math.min(320, width - 80)) }]} testID={props.testID}>
       <View style={styles.top} />

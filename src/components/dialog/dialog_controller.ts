@@ -15,8 +15,8 @@ export class DialogController<T> {
   constructor(readonly name: string) {}
 
   /** Shows the view as a modal dialog and returns at once; `result` completes when it closes. */
-  show(view: ReactElement, options: { barrierDismissible: boolean; label?: string }): void {
-    this.handle = openDialog<T>(() => view, { name: this.name, barrierDismissible: options.barrierDismissible, label: options.label });
+  show(view: ReactElement, options: { barrierDismissible: boolean }): void {
+    this.handle = openDialog<T>(() => view, { name: this.name, barrierDismissible: options.barrierDismissible });
     this.result = this.handle.result;
   }
 

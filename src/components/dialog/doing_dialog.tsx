@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOverlayLabel } from '#/runtime/overlay_frame';
+
 import { AppText } from '../app_text';
 import { kitTheme } from '../kit_theme';
 
@@ -10,6 +12,7 @@ import { kitTheme } from '../kit_theme';
 export function DoingDialog(props: { message?: string }) {
   const theme = kitTheme();
   const message = props.message ?? '';
+  useOverlayLabel(message);
   return (
     <View style={[styles.box, { backgroundColor: theme.surface }]} testID="doing-dialog">
       <View style={[StyleSheet.absoluteFill, styles.shade]} />

@@ -1,7 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { selectLoginMethodRoute } from '#/account/login/select_login_method_route';
+import { userHive } from '#/common/hive';
 import { HomeLogic } from '#/home/home_logic';
 import { I18n } from '#/i18n/i18n';
 import { InsightsLogic } from '#/insights/insights_logic';
@@ -23,7 +25,12 @@ const CONTROLLERS = [RootLogic, HomeLogic, WaterLogic, InsightsLogic, SettingLog
 const account = new UserInfo('a-1', 'GUEST', '', '', '', true, undefined);
 
 async function startOnRoot() {
-  await render(<AppNavigator routes={MyRouter.routes} initialRoute="/root" />);
+  // The app's main view holds the gesture root; the home tab's week strip needs it.
+  await render(
+    <GestureHandlerRootView>
+      <AppNavigator routes={MyRouter.routes} initialRoute="/root" />
+    </GestureHandlerRootView>,
+  );
 }
 
 /** The tabs a user can see now (hidden pages stay mounted but are hidden from the screen). */
@@ -37,6 +44,8 @@ beforeEach(async () => {
   Get.resetForTest();
   fakeHaptics.reset();
   await I18n.init();
+  // The home tab shows the cached day at once.
+  await userHive.open();
   jest.spyOn(user, 'queryUserInfo').mockResolvedValue(account);
 });
 

@@ -8,8 +8,11 @@ import { nav } from '#/runtime/navigation';
 import { openDialog, openPage, openSheet } from '#/runtime/overlay';
 import { defineRoute, routeFromAddress, type RouteArgs } from '#/runtime/page_route';
 import { Get } from '#/runtime/registry';
+import { startAddress } from '#/runtime/start_address';
 
 import { testRoute } from '../../../jest/routes';
+
+jest.mock('#/runtime/start_address', () => ({ startAddress: jest.fn(() => undefined) }));
 
 const events: string[] = [];
 
@@ -271,5 +274,30 @@ describe('a browser address', () => {
     ['no route', '/nowhere', '', undefined],
   ])('names %s', (_name, path, query, args) => {
     expect(routeFromAddress(path, query)?.args).toEqual(args);
+  });
+});
+
+describe('the address the browser started at', () => {
+  const ShownArgs = () => {
+    const args = useRouteArgs<RouteArgs>();
+    return <Text testID="from-address">{`day ${String(args.day)} ${args.fromAddress ? 'from the address' : 'from the app'}`}</Text>;
+  };
+  const fromAddressRoute = defineRoute<object, RouteArgs>({
+    name: '/from-address',
+    readArgs: (raw, fromAddress) => ({ ...raw, fromAddress }),
+    load: async () => ({ Page: ShownArgs }),
+  });
+  const closedRoute = defineRoute<object, object>({ name: '/not-from-address', readArgs: () => ({}), load: async () => ({ Page: () => null }), canOpenFromAddress: () => false });
+
+  it.each([
+    ['opens a route that allows it over the first route, with its texts', '/from-address', '?day=3', ['/home', '/from-address']],
+    ['leaves the first route for one that does not', '/not-from-address', '', ['/home']],
+    ['leaves the first route for a path that names no route', '/nowhere', '', ['/home']],
+  ])('%s', async (_name, path, query, stack) => {
+    jest.mocked(startAddress).mockReturnValueOnce({ path, query });
+    await render(<AppNavigator routes={[...routes, fromAddressRoute, closedRoute]} initialRoute="/home" />);
+    await flush();
+    expect(nav.stackNames()).toEqual(stack);
+    if (stack.length > 1) expect(await screen.findByTestId('from-address')).toHaveTextContent('day 3 from the address');
   });
 });
