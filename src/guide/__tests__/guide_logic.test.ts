@@ -304,19 +304,8 @@ describe('the save', () => {
     logic.questionAnswers = new Set([3, 0]);
     await logic.next();
     const body = initUserData.mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'goal',
-      'gender',
-      'age',
-      'heightUnit',
-      'weightUnit',
-      'height',
-      'weight',
-      'goalWeight',
-      'weekGoalWeight',
-      'hearUsChannelId',
-      'questionAnswer',
-    ]);
+    // The fixture holds the keys in the order the guide writes them.
+    expect(Object.keys(body)).toEqual(Object.keys(guideAnswers()));
     expect(body).toEqual(guideAnswers({ gender: 'FEMALE', age: 32, goalWeight: { unit: 'KG', lbs: '172', kg: '78' } }));
     expect(registered).toHaveBeenCalledTimes(1);
     expect(logic.curStep).toBe(GuideStep.plan);
