@@ -31,6 +31,14 @@ export function main(): void {
   void _initApp();
 }
 
+/** The rest of start-up and its first route, with the navigator loaded alongside to show it. */
+async function routeWithNavigator(): Promise<string> {
+  const navigator = preloadNavigator();
+  const route = await (await loadStartup())._initCtrl();
+  await navigator;
+  return route;
+}
+
 /** Opens what every screen needs, then shows the consent screen or the first route. */
 export async function _initApp(): Promise<void> {
   try {
@@ -43,15 +51,11 @@ export async function _initApp(): Promise<void> {
   if (PrivacyManager.needShow) {
     runApp({
       privacy: {
-        onAgree: async () => {
-          preloadNavigator();
-          return (await loadStartup())._initCtrl();
-        },
+        onAgree: () => routeWithNavigator(),
       },
     });
     return;
   }
-  preloadNavigator();
-  runApp({ initialRoute: await (await loadStartup())._initCtrl() });
+  runApp({ initialRoute: await routeWithNavigator() });
 }
 

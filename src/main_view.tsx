@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { createElement, lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,12 +17,34 @@ export type MainProps =
 
 const shown = new Rx<MainProps | undefined>(undefined);
 
-const loadNavigator = () => import('#/main_navigator');
-const MainNavigator = lazy(loadNavigator);
+type NavigatorModule = typeof import('#/main_navigator');
 
-/** Starts loading the navigator while start-up still works out the first route. */
-export function preloadNavigator(): void {
-  loadNavigator().catch(() => {});
+let loadedNavigator: NavigatorModule['default'] | undefined;
+const loadNavigator = (): Promise<NavigatorModule> =>
+  import('#/main_navigator').then((module) => {
+    loadedNavigator = module.default;
+    return module;
+  });
+const LazyNavigator = lazy(loadNavigator);
+
+/**
+ * Starts loading the navigator while start-up still works out the first route; once loaded it
+ * draws at once, without a suspended first frame (whose reveal React holds back).
+ */
+export function preloadNavigator(): Promise<void> {
+  return loadNavigator().then(
+    () => {},
+    () => {}, // the navigator's own load reports it when drawn
+  );
+}
+
+function MainNavigator(props: { initialRoute: string; title: string }) {
+  if (loadedNavigator) return createElement(loadedNavigator, props);
+  return (
+    <Suspense fallback={<View style={styles.blank} />}>
+      <LazyNavigator {...props} />
+    </Suspense>
+  );
 }
 
 /** Hands the application view to the root component. */
@@ -53,9 +75,7 @@ export function Main(props: MainProps) {
       {initialRoute === undefined && props.privacy ? (
         <PrivacyView onAgree={props.privacy.onAgree} onRoute={setAgreedRoute} />
       ) : (
-        <Suspense fallback={<View style={styles.blank} />}>
-          <MainNavigator initialRoute={initialRoute ?? ''} title={title} />
-        </Suspense>
+        <MainNavigator initialRoute={initialRoute ?? ''} title={title} />
       )}
     </NavigationBarColor>
   );
