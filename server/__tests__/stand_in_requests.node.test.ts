@@ -310,8 +310,8 @@ const tables: Table[] = [
     valid: { version: 'v2', mealTime: 'LUNCH', image: 'https://oss.test/lunch.jpg' },
     rows: [
       ['no image', { version: 'v2', mealTime: 'LUNCH' }],
-      ['another version', { version: 'v1', mealTime: 'LUNCH', image: 'x' }],
-      ['a lower-case meal time', { version: 'v2', mealTime: 'lunch', image: 'x' }],
+      ['another version', { version: 'v1', mealTime: 'LUNCH', image: 'https://oss.test/x.jpg' }],
+      ['a lower-case meal time', { version: 'v2', mealTime: 'lunch', image: 'https://oss.test/x.jpg' }],
     ],
   },
   {
@@ -339,12 +339,12 @@ const tables: Table[] = [
   {
     method: 'POST',
     path: '/analysis/calorie/fix-scan',
-    valid: { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: clientFood, userHint: '' },
+    valid: { version: 'v2', image: 'https://oss.test/x.jpg', fromRecordId: 'r', previousAnalysis: clientFood, userHint: '' },
     rows: [
-      ['no previous result', { version: 'v2', image: 'x', fromRecordId: 'r', userHint: '' }],
-      ['a previous quantity in words', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].quantity', 'abc'), userHint: '' }],
-      ['alternatives that are no list', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].alternatives', null), userHint: '' }],
-      ['no hint', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: clientFood }],
+      ['no previous result', { version: 'v2', image: 'https://oss.test/x.jpg', fromRecordId: 'r', userHint: '' }],
+      ['a previous quantity in words', { version: 'v2', image: 'https://oss.test/x.jpg', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].quantity', 'abc'), userHint: '' }],
+      ['alternatives that are no list', { version: 'v2', image: 'https://oss.test/x.jpg', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].alternatives', null), userHint: '' }],
+      ['no hint', { version: 'v2', image: 'https://oss.test/x.jpg', fromRecordId: 'r', previousAnalysis: clientFood }],
     ],
   },
   {
