@@ -2,6 +2,7 @@
 // envelope and a status outside 200-299, and what the account reads afterwards is unchanged.
 import { standInForAllTests } from '../../jest/stand_in_harness';
 import { eggIngredientJson, newExerciseJson, newRecordJson, oatmealIngredientJson } from '../fixtures/calorie_day.ts';
+import { guideAnswers } from '../fixtures/profile.ts';
 
 import { EXPIRED, standInClient, type Json } from './stand_in_client';
 
@@ -23,19 +24,7 @@ function edit(base: unknown, path: string, value: unknown): unknown {
 
 const kg = (value: string) => ({ unit: 'KG', lbs: '0', kg: value });
 
-const guideBody = {
-  goal: 'LOSE',
-  gender: 'MALE',
-  age: 41,
-  heightUnit: 'CM',
-  weightUnit: 'KG',
-  height: { unit: 'CM', ft: 5, inch: 7, cm: 170 },
-  weight: { unit: 'KG', lbs: '176.4', kg: '80' },
-  goalWeight: { unit: 'KG', lbs: '158.7', kg: '72' },
-  weekGoalWeight: { unit: 'KG', lbs: '1.3', kg: '0.6' },
-  hearUsChannelId: 'FRIEND',
-  questionAnswer: { stopGoal: [0, 3] },
-};
+const guideBody = guideAnswers();
 
 const ownGoals = {
   customIntake: { calories: 1800, breakfast: 450, lunch: 630, dinner: 540, snacks: 180, protein: '90', fat: '60', carbs: '225', fiber: '25' },
