@@ -47,60 +47,32 @@ interface Option {
 /** The options in their order; the full-screen scan only in demo mode. */
 function options(props: AnalysisCalorieSelectProps, sheet: OverlayHandle<void>, demoMode: boolean): Option[] {
   const args = { date: props.date, mealTime: props.mealTime };
-  const report = (type: string) => Analytics.openAnalyzeCalorie(type, props.mealTime, props.fromQuickButton);
+  const option = (key: string, labelKey: string, Icon: typeof CameraIcon, type: string, open: () => void): Option => ({
+    key,
+    label: tr(labelKey),
+    icon: <Icon size={28} color={ICON_COLOR} />,
+    choose: () => {
+      open();
+      Analytics.openAnalyzeCalorie(type, props.mealTime, props.fromQuickButton);
+    },
+  });
   // The camera pages close the sheet only once the camera may be used; a refusal leaves it open.
   const closeSheet = () => sheet.close();
-  const list: Option[] = [
-    {
-      key: 'my-foods',
-      label: tr('cal.logModeMyFoods'),
-      icon: <BookmarkIcon size={28} color={ICON_COLOR} />,
-      choose: () => {
-        sheet.close();
-        void myFoodRoute.open(args);
-        report('MY_FOODS');
-      },
-    },
-    {
-      key: 'describe',
-      label: tr('cal.logModeDescribe'),
-      icon: <TextIcon size={28} color={ICON_COLOR} />,
-      choose: () => {
-        sheet.close();
-        void analysisCalorieTextRoute.open(args);
-        report('TEXT');
-      },
-    },
-    {
-      key: 'scan',
-      label: tr('cal.logModeScan'),
-      icon: <CameraIcon size={28} color={ICON_COLOR} />,
-      choose: () => {
-        void import('./analysis_calorie_scan_logic').then(({ AnalysisCalorieScanLogic }) => AnalysisCalorieScanLogic.openPage(args, { jumpBefore: closeSheet }));
-        report('SCAN');
-      },
-    },
-    {
-      key: 'barcode',
-      label: tr('cal.logModeBarcode'),
-      icon: <BarcodeIcon size={28} color={ICON_COLOR} />,
-      choose: () => {
-        void openCamera(analysisCalorieBarcodeRoute, args, closeSheet);
-        report('BARCODE');
-      },
-    },
+  const list = [
+    option('my-foods', 'cal.logModeMyFoods', BookmarkIcon, 'MY_FOODS', () => {
+      sheet.close();
+      void myFoodRoute.open(args);
+    }),
+    option('describe', 'cal.logModeDescribe', TextIcon, 'TEXT', () => {
+      sheet.close();
+      void analysisCalorieTextRoute.open(args);
+    }),
+    option('scan', 'cal.logModeScan', CameraIcon, 'SCAN', () => {
+      void import('./analysis_calorie_scan_logic').then(({ AnalysisCalorieScanLogic }) => AnalysisCalorieScanLogic.openPage(args, { jumpBefore: closeSheet }));
+    }),
+    option('barcode', 'cal.logModeBarcode', BarcodeIcon, 'BARCODE', () => void openCamera(analysisCalorieBarcodeRoute, args, closeSheet)),
   ];
-  if (demoMode) {
-    list.push({
-      key: 'full-screen',
-      label: tr('cal.logModeSimpleScan'),
-      icon: <FullScreenIcon size={28} color={ICON_COLOR} />,
-      choose: () => {
-        void openCamera(analysisCalorieFullScreenRoute, args, closeSheet);
-        report('SCAN');
-      },
-    });
-  }
+  if (demoMode) list.push(option('full-screen', 'cal.logModeSimpleScan', FullScreenIcon, 'SCAN', () => void openCamera(analysisCalorieFullScreenRoute, args, closeSheet)));
   return list;
 }
 

@@ -50,6 +50,14 @@ async function shot(): Promise<AnalysisCalorieScanLogic> {
   return logic;
 }
 
+/** A shot analysed to its end: the lunch bowl on the page. */
+async function analysed(): Promise<AnalysisCalorieScanLogic> {
+  const logic = await shot();
+  serveLines(lunchBowlScript);
+  await logic.scan();
+  return logic;
+}
+
 beforeEach(() => {
   jest.useRealTimers();
   fakeCamera.reset();
@@ -266,20 +274,13 @@ describe('the gallery', () => {
 });
 
 describe('the fix request', () => {
-  async function shownResult() {
-    const logic = await shot();
-    serveLines(lunchBowlScript);
-    await logic.scan();
-    return logic;
-  }
-
   const fixed = (name: string) => [
     dataLine({ type: 'FOOD_NAME', name }),
     ...scriptLines(lunchBowlScript).filter((line) => line.includes('"INGREDIENTS"')),
   ];
 
   it('returns once the new result has its name and ingredients, which the page then shows', async () => {
-    const logic = await shownResult();
+    const logic = await analysed();
     const queue = serveQueue();
     const fixing = logic.fixScan('是鸡胸肉');
     await queue.push(...fixed('鸡胸肉饭'));
@@ -290,7 +291,7 @@ describe('the fix request', () => {
   });
 
   it('fails when the answer ends without a name and ingredients, keeping the old result', async () => {
-    const logic = await shownResult();
+    const logic = await analysed();
     const old = logic.task;
     serveLines([dataLine({ type: 'FOOD_NAME', name: '只有名字' })]);
     await expect(logic.fixScan('提示')).rejects.toThrow(tr('cal.scan.error1'));
@@ -298,7 +299,7 @@ describe('the fix request', () => {
   });
 
   it('an abandoned fix does not take the page over after a retake', async () => {
-    const logic = await shownResult();
+    const logic = await analysed();
     const queue = serveQueue();
     const fixing = logic.fixScan('提示').catch(() => undefined);
     await logic.retake();
@@ -309,7 +310,7 @@ describe('the fix request', () => {
   });
 
   it('a hand-over for a task the page no longer shows changes nothing', async () => {
-    const logic = await shownResult();
+    const logic = await analysed();
     const shown = new AnalysisCalorieTask('/analysis/calorie/edit', {}, () => undefined);
     const stale = new AnalysisCalorieTask('/analysis/calorie/edit', {}, () => undefined);
     logic.onNewTask(shown);
@@ -319,19 +320,12 @@ describe('the fix request', () => {
 });
 
 describe('saving', () => {
-  async function ended() {
-    const logic = await shot();
-    serveLines(lunchBowlScript);
-    await logic.scan();
-    return logic;
-  }
-
   function logged(fields: Partial<{ image: string; imageSmall: string }>) {
     return jest.spyOn(calorieService, 'log').mockImplementation(async (_date, _mealTime, record) => new MealRecord({ ...record, id: 'r1', ...fields }));
   }
 
   it('logs the meal with the photo address and seeds both pictures', async () => {
-    const logic = await ended();
+    const logic = await analysed();
     const log = logged({ image: 'https://cdn.example/a.jpg', imageSmall: 'https://cdn.example/a_s.jpg' });
     const seed = jest.spyOn(CachedNetworkImageUtils, 'setImageCache');
     const close = jest.fn();
@@ -344,7 +338,7 @@ describe('saving', () => {
   });
 
   it('a failed cache seeding after the meal was logged finishes as a success', async () => {
-    const logic = await ended();
+    const logic = await analysed();
     const log = logged({ image: 'https://cdn.example/a.jpg' });
     jest.spyOn(CachedNetworkImageUtils, 'setImageCache').mockRejectedValue(new Error('disk full'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -355,7 +349,7 @@ describe('saving', () => {
   });
 
   it('a failed log reaches the save bar and keeps the photo bytes', async () => {
-    const logic = await ended();
+    const logic = await analysed();
     jest.spyOn(calorieService, 'log').mockRejectedValue(new Error('offline'));
     const close = jest.fn();
     await expect(logic.save(MealTime.lunch, close)).rejects.toThrow('offline');
