@@ -13,8 +13,8 @@ import type { CodeCountdown } from './code_countdown';
 import type { FocusNode, TextEditingController } from './field_controllers';
 
 const NAVY = '#243346';
-// Darker shades of the kit blue and grey, so the texts stay legible on the light pages.
-const BLUE = '#486B9E';
+// Darker shades of the kit blue and grey, so the texts stay legible on white.
+const BLUE = '#5078B0';
 const GREY = '#76767B';
 const BORDER = '#D1D1D6';
 
