@@ -24,7 +24,12 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** More Chromium switches, e.g. a fake camera fed from a file. */
+  chromiumArgs?: readonly string[];
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   // The page learns the stand-in's origin from the static server, so the build names no port.
   let apiOrigin: string | undefined;
@@ -34,7 +39,7 @@ export async function startHarness(): Promise<Harness> {
   apiOrigin = standIn.origin;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(options.chromiumArgs ?? [])],
   });
   return {
     standIn,

@@ -54,15 +54,10 @@ async function text(page: Page, testID: string): Promise<string> {
 // The tab bar's unselected grey is the design's fixed colour, a known contrast gap of the shell.
 const designColours = ['[data-testid="tab-bar"]'];
 
-// Known gaps outside the home tab, reported rather than hidden: the overlay frame's dialog has no
-// accessible name, and the bottom-sheet library marks its sheet as a slider without a value.
-const outsideGaps = [/^aria-dialog-name: .*data-testid="overlay-(dialog|sheet)"/, /^(aria-required-attr|nested-interactive): .*aria-label="Bottom Sheet" role="slider"/];
-
 async function shot(page: Page, name: string): Promise<void> {
   await settle();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/home_${name}.png` });
-  const findings = await seriousA11yViolations(page, designColours);
-  assert.deepEqual(findings.filter((line) => !outsideGaps.some((gap) => gap.test(line))), [], `accessibility of ${name}`);
+  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
 }
 
 /** Waits until the element's whole text is the given one (animated numbers run for a while). */

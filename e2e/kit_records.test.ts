@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
+import { box, onTop, text } from './probe.ts';
 
 let harness: Harness;
 
@@ -17,30 +18,12 @@ after(async () => {
   await harness?.close();
 });
 
-async function box(page: Page, testID: string) {
-  const found = await page.getByTestId(testID).first().boundingBox();
-  assert.ok(found, `${testID} is on screen`);
-  return found;
-}
-
 /** Presses the mouse at (x, y), moves it by dx in small steps and lets go. */
 async function dragX(page: Page, x: number, y: number, dx: number, steps = 12): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);
   await page.mouse.up();
-}
-
-async function text(page: Page, testID: string): Promise<string> {
-  return page.getByTestId(testID).innerText();
-}
-
-/** Whether the topmost element at the middle of a row's delete disc is that action. */
-async function actionOnTop(page: Page, actionTestID: string, x: number, y: number): Promise<boolean> {
-  return page.evaluate(
-    ({ id, px, py }) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null,
-    { id: actionTestID, px: x, py: y },
-  );
 }
 
 /** The whole screen, or only the section named, so sections that share a screen still get a picture each. */
@@ -123,11 +106,11 @@ test('a swipe row opens by a mouse drag or a long press, deletes from its action
   // A short drag that does not reach half the action springs back closed.
   await dragX(page, row.x + row.width - 60, y, -20);
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-swipe-delete-0-delete', discX, y), false);
+  assert.equal(await onTop(page, 'kit-swipe-delete-0-delete', discX, y), false);
 
   await dragX(page, row.x + row.width - 60, y, -90);
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-swipe-delete-0-delete', discX, y), true, 'the delete action shows');
+  assert.equal(await onTop(page, 'kit-swipe-delete-0-delete', discX, y), true, 'the delete action shows');
   await shot(page, 'swipe_open', 'kit-records-swipe');
   await page.mouse.click(discX, y);
   await settle(300);
@@ -142,16 +125,33 @@ test('a swipe row opens by a mouse drag or a long press, deletes from its action
   await settle(800);
   await page.mouse.up();
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-swipe-delete-0-delete', discX, nextY), true, 'the long press opened the row');
+  assert.equal(await onTop(page, 'kit-swipe-delete-0-delete', discX, nextY), true, 'the long press opened the row');
   await page.mouse.click(next.x + 100, nextY);
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-swipe-delete-0-delete', discX, nextY), false, 'the tap closed the row');
+  assert.equal(await onTop(page, 'kit-swipe-delete-0-delete', discX, nextY), false, 'the tap closed the row');
 
   // A swipe across the whole row does not delete it.
   await dragX(page, next.x + next.width - 10, nextY, -(next.width - 20), 30);
   await settle(900);
   assert.equal(await text(page, 'kit-swipe-deleted'), '已删除：番茄炒蛋');
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a swipe row opens by keyboard: Tab to it, Shift+F10 shows its action, Enter deletes', async () => {
+  const { page, errors, context } = await openKitPage(harness, 'kit-records');
+  await page.getByTestId('kit-swipe-delete-0').scrollIntoViewIfNeeded();
+  await settle(300);
+  const before = await page.locator('[data-testid^="kit-swipe-delete-"][data-testid$="-delete"]').count();
+  await page.getByTestId('kit-swipe-delete-0').locator('[aria-keyshortcuts]').focus();
+  await page.keyboard.press('Shift+F10');
+  await settle(500);
+  await page.getByTestId('kit-swipe-delete-0-close').waitFor();
+  await page.getByTestId('kit-swipe-delete-0-delete').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.querySelector('[data-testid="kit-swipe-deleted"]')?.textContent !== '已删除：无');
+  assert.equal(await page.locator('[data-testid^="kit-swipe-delete-"][data-testid$="-delete"]').count(), before - 1, 'one row fewer');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -166,13 +166,13 @@ test('action rows share a controller: one opens from code, a full swipe runs the
   await page.getByTestId('kit-open-row-1').click();
   await settle(600);
   const editX = second.x + second.width - 64 - 32;
-  assert.equal(await actionOnTop(page, 'kit-action-edit-米饭', editX, second.y + second.height / 2), true, 'the second row opened from code');
+  assert.equal(await onTop(page, 'kit-action-edit-米饭', editX, second.y + second.height / 2), true, 'the second row opened from code');
   await shot(page, 'actions_open', 'kit-records-actions');
 
   // Opening the first row closes the second.
   await dragX(page, first.x + first.width - 30, first.y + first.height / 2, -110);
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-action-edit-米饭', editX, second.y + second.height / 2), false);
+  assert.equal(await onTop(page, 'kit-action-edit-米饭', editX, second.y + second.height / 2), false);
   await page.mouse.click(first.x + first.width - 64 - 32, first.y + first.height / 2);
   await settle(300);
   assert.equal(await text(page, 'kit-swipe-action-last'), '操作：编辑 鸡蛋');
@@ -181,7 +181,7 @@ test('action rows share a controller: one opens from code, a full swipe runs the
   await settle(300);
   assert.equal(await text(page, 'kit-swipe-action-last'), '操作：删除 鸡蛋');
   await settle(900);
-  assert.equal(await actionOnTop(page, 'kit-action-delete-鸡蛋', first.x + first.width - 32, first.y + first.height / 2), false, 'the row closed again');
+  assert.equal(await onTop(page, 'kit-action-delete-鸡蛋', first.x + first.width - 32, first.y + first.height / 2), false, 'the row closed again');
 
   assert.deepEqual(errors, []);
   await context.close();
@@ -195,7 +195,7 @@ test('a grouped list shows headers and swipe rows, and a scroll closes an open r
   const y = row.y + row.height / 2;
   await dragX(page, row.x + row.width - 60, y, -90);
   await settle(600);
-  assert.equal(await actionOnTop(page, 'kit-list-row-2024-03-15-300 ml-delete', row.x + row.width - 25, y), true);
+  assert.equal(await onTop(page, 'kit-list-row-2024-03-15-300 ml-delete', row.x + row.width - 25, y), true);
   await shot(page, 'list_open');
   await page.getByTestId('kit-grouped-list').hover();
   await page.mouse.wheel(0, 40);

@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
 import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
+import { box, onTop, text } from './probe.ts';
 
 let harness: Harness;
 
@@ -17,26 +18,11 @@ after(async () => {
   await harness?.close();
 });
 
-async function box(page: Page, testID: string) {
-  const found = await page.getByTestId(testID).first().boundingBox();
-  assert.ok(found, `${testID} is on screen`);
-  return found;
-}
-
-async function text(page: Page, testID: string): Promise<string> {
-  return page.getByTestId(testID).innerText();
-}
-
 /** Puts one finger down at (x, y), holds it for `ms` and lifts it, as the platform's touch events. */
 async function touchHold(cdp: CDPSession, x: number, y: number, ms: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await settle(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Whether the topmost element at (x, y) lies inside the element with that test id. */
-async function onTop(page: Page, testID: string, x: number, y: number): Promise<boolean> {
-  return page.evaluate(({ id, px, py }) => document.elementFromPoint(px, py)?.closest(`[data-testid="${id}"]`) != null, { id: testID, px: x, py: y });
 }
 
 test('a long press with a finger opens a swipe row, which stays open after the finger lifts; a tap closes it', async () => {

@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { seriousA11yViolations } from './a11y.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
@@ -16,6 +17,9 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
+
+// The stand-in page's grey route title is a developer placeholder, not a screen of the app.
+const PLACEHOLDER = ['[data-testid="route-/dailyReport"]'];
 
 type Routes = { open(name: string, args?: Record<string, unknown>): void; stack(): (string | undefined)[] };
 
@@ -40,6 +44,7 @@ test('two pages of one route each keep their own state; the browser back button 
   assert.deepEqual(await stack(page), ['/root', '/dailyReport', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_second_report.png` });
+  assert.deepEqual(await seriousA11yViolations(page, PLACEHOLDER), []);
 
   await page.goBack();
   await page.waitForFunction(() => (window as unknown as { __routes: Routes }).__routes.stack().length === 2);
@@ -49,6 +54,7 @@ test('two pages of one route each keep their own state; the browser back button 
   assert.deepEqual(await stack(page), ['/root', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_first_report.png` });
+  assert.deepEqual(await seriousA11yViolations(page, PLACEHOLDER), []);
 
   await page.goBack();
   await page.waitForFunction(() => (window as unknown as { __routes: Routes }).__routes.stack().length === 1);

@@ -18,6 +18,8 @@ jest.mock('#/adapters/app_exit', () => require('#/adapters/fakes/app_exit'));
 jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));
 jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loader'));
 jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'));
+jest.mock('#/adapters/camera', () => require('#/adapters/fakes/camera'));
+jest.mock('#/adapters/gallery', () => require('#/adapters/fakes/gallery'));
 
 // request layer facilities
 process.env.EXPO_PUBLIC_RI_KEY ??= require('../server/dev_settings.ts').DEV_RI_KEY_HEX;

@@ -103,6 +103,26 @@ function contentTypeOf(request: IncomingMessage, key: string): string {
   return (suffix && CONTENT_TYPES[suffix]) || 'application/octet-stream';
 }
 
+/**
+ * Whether an address names an object the stand-in's bucket holds. Addresses outside "/bucket/"
+ * (the fixtures' pictures on other hosts) are not the stand-in's to judge and pass.
+ */
+export function bucketHoldsAddress(state: StandInState, address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!url.pathname.startsWith(BUCKET_PATH)) return true;
+  try {
+    const { bucket, key } = locate(url.pathname);
+    return state.oss.objects.has(`${bucket}/${key}`);
+  } catch {
+    return false;
+  }
+}
+
 /** Answers one request below "/bucket/": PUT stores a signed object, GET and HEAD serve it. */
 export async function serveBucket(request: IncomingMessage, raw: ServerResponse, state: StandInState, cors: Record<string, string>): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');

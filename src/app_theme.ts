@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 /** The colours of the app's theme: a Material 3 scheme generated from the seed colour. */
 export interface AppTheme {
   primary: string;
@@ -30,19 +28,3 @@ export const APP_THEME: Readonly<AppTheme> = {
   error: '#ba1a1a',
   background: '#EAE9FB',
 };
-
-/** The navigation theme that matches the app theme. */
-export function navigationTheme(theme: AppTheme): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.primary,
-      background: theme.background,
-      card: theme.surface,
-      text: theme.onSurface,
-      border: theme.outline,
-      notification: theme.error,
-    },
-  };
-}

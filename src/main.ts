@@ -4,7 +4,7 @@ import { StrictMode, createElement } from 'react';
 import { lockPortraitUp } from '#/adapters/orientation';
 import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
 import { exposeKitGallery } from '#/dev/kit_gallery';
-import { AppRoot, runApp } from '#/main_view';
+import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initCtrl, _initNecessary } from '#/startup';
 
@@ -38,9 +38,17 @@ export async function _initApp(): Promise<void> {
     return;
   }
   if (PrivacyManager.needShow) {
-    runApp({ privacy: { onAgree: _initCtrl } });
+    runApp({
+      privacy: {
+        onAgree: () => {
+          preloadNavigator();
+          return _initCtrl();
+        },
+      },
+    });
     return;
   }
+  preloadNavigator();
   runApp({ initialRoute: await _initCtrl() });
 }
 

@@ -1,14 +1,11 @@
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_THEME, navigationTheme } from '#/app_theme';
 import { App } from '#/common/app';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { PrivacyView } from '#/privacy/privacy_view';
-import { MyRouter } from '#/router';
-import { AppNavigator } from '#/runtime/app_navigator';
+import { GestureRoot } from '#/runtime/gesture_root';
 import { useRx } from '#/runtime/hooks';
 import { Rx } from '#/runtime/rx';
 
@@ -20,6 +17,14 @@ export type MainProps =
 
 const shown = new Rx<MainProps | undefined>(undefined);
 
+const loadNavigator = () => import('#/main_navigator');
+const MainNavigator = lazy(loadNavigator);
+
+/** Starts loading the navigator while start-up still works out the first route. */
+export function preloadNavigator(): void {
+  loadNavigator().catch(() => {});
+}
+
 /** Hands the application view to the root component. */
 export function runApp(props: MainProps): void {
   shown.value = props;
@@ -29,15 +34,14 @@ export function runApp(props: MainProps): void {
 export function AppRoot() {
   const props = useRx(shown);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>{props ? <Main {...props} /> : <View style={styles.blank} />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** The application view: theme, title and route table, or the consent screen. */
 export function Main(props: MainProps) {
-  const theme = useMemo(() => navigationTheme(APP_THEME), []);
   const title = App.packageInfo?.appName ?? 'Pelimo';
   // The consent screen replaces itself with the route that agreeing leads to.
   const [agreedRoute, setAgreedRoute] = useState<string | undefined>(undefined);
@@ -49,7 +53,9 @@ export function Main(props: MainProps) {
       {initialRoute === undefined && props.privacy ? (
         <PrivacyView onAgree={props.privacy.onAgree} onRoute={setAgreedRoute} />
       ) : (
-        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute ?? ''} theme={theme} title={title} />
+        <Suspense fallback={<View style={styles.blank} />}>
+          <MainNavigator initialRoute={initialRoute ?? ''} title={title} />
+        </Suspense>
       )}
     </NavigationBarColor>
   );

@@ -14,14 +14,7 @@ import { Decimal } from '#/extensions/decimal';
 
 import { bigMealScript, scriptLines } from '../../server/fixtures/analysis/index.ts';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
-const INGREDIENTS = Number(process.env.BENCH_INGREDIENTS ?? 40);
-const WARM_UP = 10;
-const FRAME_MS = 1000 / 60;
-
-async function* linesOf(lines: readonly string[]): AsyncGenerator<string, void, undefined> {
-  for (const line of lines) yield line;
-}
+import { FRAME_MS, INGREDIENTS, linesOf, ROUNDS, WARM_UP } from './analysis_bench.ts';
 
 /** Mean milliseconds per call of `round`, after a warm-up. */
 async function measure(round: () => unknown): Promise<number> {

@@ -2,6 +2,7 @@
 // envelope and a status outside 200-299, and what the account reads afterwards is unchanged.
 import { standInForAllTests } from '../../jest/stand_in_harness';
 import { eggIngredientJson, newExerciseJson, newRecordJson, oatmealIngredientJson } from '../fixtures/calorie_day.ts';
+import { guideAnswers } from '../fixtures/profile.ts';
 
 import { EXPIRED, standInClient, type Json } from './stand_in_client';
 
@@ -23,19 +24,7 @@ function edit(base: unknown, path: string, value: unknown): unknown {
 
 const kg = (value: string) => ({ unit: 'KG', lbs: '0', kg: value });
 
-const guideBody = {
-  goal: 'LOSE',
-  gender: 'MALE',
-  age: 41,
-  heightUnit: 'CM',
-  weightUnit: 'KG',
-  height: { unit: 'CM', ft: 5, inch: 7, cm: 170 },
-  weight: { unit: 'KG', lbs: '176.4', kg: '80' },
-  goalWeight: { unit: 'KG', lbs: '158.7', kg: '72' },
-  weekGoalWeight: { unit: 'KG', lbs: '1.3', kg: '0.6' },
-  hearUsChannelId: 'FRIEND',
-  questionAnswer: { stopGoal: [0, 3] },
-};
+const guideBody = guideAnswers();
 
 const ownGoals = {
   customIntake: { calories: 1800, breakfast: 450, lunch: 630, dinner: 540, snacks: 180, protein: '90', fat: '60', carbs: '225', fiber: '25' },
@@ -310,8 +299,8 @@ const tables: Table[] = [
     valid: { version: 'v2', mealTime: 'LUNCH', image: 'https://oss.test/lunch.jpg' },
     rows: [
       ['no image', { version: 'v2', mealTime: 'LUNCH' }],
-      ['another version', { version: 'v1', mealTime: 'LUNCH', image: 'x' }],
-      ['a lower-case meal time', { version: 'v2', mealTime: 'lunch', image: 'x' }],
+      ['another version', { version: 'v1', mealTime: 'LUNCH', image: 'https://oss.test/lunch.jpg' }],
+      ['a lower-case meal time', { version: 'v2', mealTime: 'lunch', image: 'https://oss.test/lunch.jpg' }],
     ],
   },
   {
@@ -339,12 +328,12 @@ const tables: Table[] = [
   {
     method: 'POST',
     path: '/analysis/calorie/fix-scan',
-    valid: { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: clientFood, userHint: '' },
+    valid: { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', previousAnalysis: clientFood, userHint: '' },
     rows: [
-      ['no previous result', { version: 'v2', image: 'x', fromRecordId: 'r', userHint: '' }],
-      ['a previous quantity in words', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].quantity', 'abc'), userHint: '' }],
-      ['alternatives that are no list', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].alternatives', null), userHint: '' }],
-      ['no hint', { version: 'v2', image: 'x', fromRecordId: 'r', previousAnalysis: clientFood }],
+      ['no previous result', { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', userHint: '' }],
+      ['a previous quantity in words', { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].quantity', 'abc'), userHint: '' }],
+      ['alternatives that are no list', { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', previousAnalysis: edit(clientFood, 'ingredients[0].alternatives', null), userHint: '' }],
+      ['no hint', { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', previousAnalysis: clientFood }],
     ],
   },
   {

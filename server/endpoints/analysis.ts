@@ -10,6 +10,7 @@ import {
   type AnalysisScript,
   type EditItem,
 } from '../fixtures/analysis/index.ts';
+import { bucketHoldsAddress } from '../bucket.ts';
 import { analysisOfEvents, calorieStoreOf } from '../calorie_store.ts';
 import type { StandInRequest, StandInResponse, StandInRouter } from '../stand_in.ts';
 import type { StandInState } from '../state.ts';
@@ -128,13 +129,20 @@ function eventsOf(script: AnalysisScript): Json[] {
 }
 
 /** A streamed analysis for the account of the request: the body is checked before anything streams. */
-function streamed(scriptOf: (json: unknown) => AnalysisScript, options: { meal: boolean }) {
+/** The photo address of a body: a text that is not blank and, in the stand-in's bucket, names an object it holds. */
+function imageOf(map: Json, state: StandInState): string {
+  const image = blankless(map, 'image');
+  if (!bucketHoldsAddress(state, image)) throw new BadRequest('"image" must be the address of an uploaded picture');
+  return image;
+}
+
+function streamed(scriptOf: (json: unknown, state: StandInState) => AnalysisScript, options: { meal: boolean }) {
   return async (request: StandInRequest, response: StandInResponse, state: StandInState) => {
     const account = accountOrExpired(request, response, state);
     if (!account) return;
     let script: AnalysisScript;
     try {
-      script = scriptOf(request.json);
+      script = scriptOf(request.json, state);
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
       response.error(error.status, error.code, error.message);
@@ -151,7 +159,7 @@ function streamed(scriptOf: (json: unknown) => AnalysisScript, options: { meal: 
 /** The six streamed analyses, and "/__control/analysis" to set their pacing ({"delayMs"}). */
 export function registerAnalysis(router: StandInRouter): void {
   const meal = { meal: true };
-  router.add('POST', '/analysis/calorie/scan', streamed((json) => scanScript(blankless(mealBody(json), 'image')), meal));
+  router.add('POST', '/analysis/calorie/scan', streamed((json, state) => scanScript(imageOf(mealBody(json), state)), meal));
   router.add('POST', '/analysis/calorie/barcode', streamed((json) => barcodeScript(blankless(mealBody(json), 'barcode')), meal));
   router.add('POST', '/analysis/calorie/text', streamed((json) => textScript(blankless(mealBody(json), 'desc')), meal));
   router.add(
@@ -169,10 +177,10 @@ export function registerAnalysis(router: StandInRouter): void {
   router.add(
     'POST',
     '/analysis/calorie/fix-scan',
-    streamed((json) => {
+    streamed((json, state) => {
       const map = bodyOf(json);
       version(map);
-      blankless(map, 'image');
+      imageOf(map, state);
       const fromRecordId = nullableText(map, 'fromRecordId');
       const previous = previousItems(map);
       return fixScanScript(previous.name, previous.items, text(map, 'userHint'), fromRecordId);

@@ -105,17 +105,22 @@ describe('start-up steps', () => {
   });
 });
 
+/** Runs start-up and shows its first route as the app's main view does. */
+async function startApp(): Promise<void> {
+  const initialRoute = await _initCtrl();
+  // As in the app's main view: the gesture root, which the home tab's week strip needs.
+  await render(
+    <GestureHandlerRootView>
+      <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
+    </GestureHandlerRootView>,
+  );
+}
+
 describe('"/init"', () => {
   it('retries the identity, then replaces itself with the home route and starts the services once', async () => {
     const appInit = jest.spyOn(App, 'init').mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
     const reminders = jest.spyOn(LocalNotificationsHelper, 'init');
-    const initialRoute = await _initCtrl();
-    // As in the app's main view: the gesture root, which the home tab's week strip needs.
-    await render(
-      <GestureHandlerRootView>
-        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
-      </GestureHandlerRootView>,
-    );
+    await startApp();
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     const press = userEvent.setup();
@@ -141,13 +146,7 @@ describe('an unreadable secure store', () => {
   it('shows the retry page on a signed-in device, and the retry reaches the account', async () => {
     signedInBoxes();
     fakeKeychain.failReads(new Error('keystore locked'), 'token');
-    const initialRoute = await _initCtrl();
-    // As in the app's main view: the gesture root, which the home tab's week strip needs.
-    await render(
-      <GestureHandlerRootView>
-        <AppNavigator routes={MyRouter.routes} initialRoute={initialRoute} />
-      </GestureHandlerRootView>,
-    );
+    await startApp();
     expect(screen.getByTestId('route-/init')).toBeTruthy();
 
     fakeKeychain.failReads(undefined);

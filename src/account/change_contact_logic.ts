@@ -18,8 +18,8 @@ export abstract class ChangeContactLogic extends BaseGetxController {
   submitting = false;
 
   /** The address or number input. */
-  abstract get contactController(): TextEditingController;
-  abstract get contactFocus(): FocusNode;
+  readonly contactController = new TextEditingController();
+  readonly contactFocus = new FocusNode();
   /** The account already has an address or number of this kind: the page changes it rather than binding one. */
   abstract get hasContact(): boolean;
   abstract get canNext(): boolean;

@@ -2,28 +2,16 @@ import { user } from '#/user/user';
 
 import { ChangeContactLogic } from './change_contact_logic';
 import { EMAIL_MAX_LENGTH, isValidEmail, normalizedEmail } from './contact_rules';
-import { FocusNode, TextEditingController } from './field_controllers';
 import { sendEmailCode } from './verification_code';
 
 /** The controller of the change of e-mail address ("/account/change-email"); it reads no arguments. */
 export class ChangeEmailLogic extends ChangeContactLogic {
-  readonly emailController = new TextEditingController();
-  readonly emailFocus = new FocusNode();
-
-  get contactController(): TextEditingController {
-    return this.emailController;
-  }
-
-  get contactFocus(): FocusNode {
-    return this.emailFocus;
-  }
-
   get hasContact(): boolean {
     return user.userInfo.peek().email !== '';
   }
 
   get canNext(): boolean {
-    return isValidEmail(this.emailController.text);
+    return isValidEmail(this.contactController.text);
   }
 
   protected filterContact(text: string): string {
@@ -31,10 +19,10 @@ export class ChangeEmailLogic extends ChangeContactLogic {
   }
 
   protected requestCode(): Promise<void> {
-    return sendEmailCode(this.emailController.text);
+    return sendEmailCode(this.contactController.text);
   }
 
   protected requestChange(): Promise<boolean> {
-    return user.changeEmail(normalizedEmail(this.emailController.text), this.codeController.text);
+    return user.changeEmail(normalizedEmail(this.contactController.text), this.codeController.text);
   }
 }

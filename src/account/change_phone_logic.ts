@@ -2,28 +2,16 @@ import { user } from '#/user/user';
 
 import { ChangeContactLogic } from './change_contact_logic';
 import { digitsOnly, isValidPhone, PHONE_MAX_LENGTH } from './contact_rules';
-import { FocusNode, TextEditingController } from './field_controllers';
 import { sendPhoneCode } from './verification_code';
 
 /** The controller of the change of phone number ("/account/change-phone"); it reads no arguments. */
 export class ChangePhoneLogic extends ChangeContactLogic {
-  readonly phoneController = new TextEditingController();
-  readonly phoneFocus = new FocusNode();
-
-  get contactController(): TextEditingController {
-    return this.phoneController;
-  }
-
-  get contactFocus(): FocusNode {
-    return this.phoneFocus;
-  }
-
   get hasContact(): boolean {
     return user.userInfo.peek().phoneNumber !== '';
   }
 
   get canNext(): boolean {
-    return isValidPhone(this.phoneController.text);
+    return isValidPhone(this.contactController.text);
   }
 
   protected filterContact(text: string): string {
@@ -31,10 +19,10 @@ export class ChangePhoneLogic extends ChangeContactLogic {
   }
 
   protected requestCode(): Promise<void> {
-    return sendPhoneCode(this.phoneController.text);
+    return sendPhoneCode(this.contactController.text);
   }
 
   protected requestChange(): Promise<boolean> {
-    return user.changePhone(this.phoneController.text, this.codeController.text);
+    return user.changePhone(this.contactController.text, this.codeController.text);
   }
 }

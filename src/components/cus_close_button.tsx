@@ -1,5 +1,6 @@
 import { InkButton } from './ink_button';
 import { ThickXIcon } from './thick_x_icon';
+import { tr } from '#/i18n/i18n';
 
 /** A round close button: a pale grey disc with a bold cross. */
 export function CusCloseButton(props: { size: number; onTap: () => void; testID?: string }) {
@@ -11,7 +12,7 @@ export function CusCloseButton(props: { size: number; onTap: () => void; testID?
       borderRadius={props.size}
       onTap={props.onTap}
       testID={props.testID}
-      accessibilityLabel="close"
+      accessibilityLabel={tr('common.close')}
     >
       <ThickXIcon />
     </InkButton>

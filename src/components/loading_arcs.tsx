@@ -1,5 +1,6 @@
-import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
+
+import { SpinningView } from './spinning_view';
 
 /** The SVG path of an arc of a circle, from one angle to another in degrees (0 at the top, clockwise). */
 export function arcPath(center: number, radius: number, fromDegrees: number, toDegrees: number): string {
@@ -26,19 +27,7 @@ export function SpinningArcs(props: {
   const center = props.size / 2;
   const radius = center - props.strokeWidth / 2;
   return (
-    <Animated.View
-      testID={props.testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={props.accessibilityLabel}
-      style={{
-        width: props.size,
-        height: props.size,
-        animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
-        animationDuration: props.durationMs,
-        animationIterationCount: 'infinite',
-        animationTimingFunction: props.timing,
-      }}
-    >
+    <SpinningView size={props.size} durationMs={props.durationMs} timing={props.timing} testID={props.testID} accessibilityLabel={props.accessibilityLabel}>
       <Svg width={props.size} height={props.size}>
         {props.arcs.map((arc) => (
           <Path
@@ -52,6 +41,6 @@ export function SpinningArcs(props: {
           />
         ))}
       </Svg>
-    </Animated.View>
+    </SpinningView>
   );
 }

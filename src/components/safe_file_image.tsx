@@ -52,6 +52,8 @@ export interface SafeFileImageProps {
   /** How a file that does not decode is re-encoded; the device's image compressor by default. */
   recompress?: ImageRecompressor;
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for assistive technology. */
+  alt?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export function SafeFileImage(props: SafeFileImageProps) {
           alignment={props.alignment ?? 'center'}
           memo={memo}
           recompress={props.recompress ?? imageToolsRecompressor}
+          alt={props.alt}
           testID={props.testID}
         />
       ) : null}
@@ -92,6 +95,7 @@ interface DecodedFileProps {
   alignment: ImageContentPosition;
   memo: RecompressionMemo;
   recompress: ImageRecompressor;
+  alt?: string;
   testID?: string;
 }
 
@@ -117,10 +121,10 @@ function DecodedFile(props: DecodedFileProps) {
   if (failed) {
     const source = copy?.key === key ? copy.source : undefined;
     if (!source) return <View style={[StyleSheet.absoluteFill, styles.black]} testID={props.testID && `${props.testID}-black`} />;
-    return <Image source={source} contentFit={props.fit} contentPosition={props.alignment} style={StyleSheet.absoluteFill} testID={props.testID && `${props.testID}-copy`} />;
+    return <Image source={source} accessibilityLabel={props.alt} contentFit={props.fit} contentPosition={props.alignment} style={StyleSheet.absoluteFill} testID={props.testID && `${props.testID}-copy`} />;
   }
   if (!decoded) return null;
-  return <Image source={decoded} contentFit={props.fit} contentPosition={props.alignment} style={StyleSheet.absoluteFill} testID={props.testID && `${props.testID}-image`} />;
+  return <Image source={decoded} accessibilityLabel={props.alt} contentFit={props.fit} contentPosition={props.alignment} style={StyleSheet.absoluteFill} testID={props.testID && `${props.testID}-image`} />;
 }
 
 const styles = StyleSheet.create({

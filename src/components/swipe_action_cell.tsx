@@ -7,6 +7,7 @@ import type { SwipeAction } from './swipe_action';
 import type { SwipeActionController, SwipeCellHandle } from './swipe_action_controller';
 import { swipeDragOffset, swipeReleaseTarget, type SwipeMetrics } from './swipe_release';
 import { useSwipeScrollScope } from './swipe_scroll_scope';
+import { tr } from '#/i18n/i18n';
 
 /** Open, close and full-swipe moves: 400 ms, easing out (quartic). */
 const MOVE = { duration: 400, easing: Easing.out(Easing.poly(4)) };
@@ -169,6 +170,16 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
     onActivate: () => motion.props.onLongPress(),
   });
 
+  // By keyboard the row opens with the keys that open a context menu, and Escape closes it.
+  const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault?: () => void; stopPropagation?: () => void }) => {
+    const opens = event.key === 'ContextMenu' || (event.shiftKey === true && event.key === 'F10');
+    if (opens && !motion.isOpen) motion.props.onLongPress();
+    else if (event.key === 'Escape' && motion.isOpen) motion.close();
+    else return;
+    event.preventDefault?.();
+    event.stopPropagation?.();
+  };
+
   const actionsStyle = useAnimatedStyle(() => ({ width: Math.max(0, offset.value) }));
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
 
@@ -178,6 +189,7 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
         style={[styles.row, { backgroundColor: props.backgroundColor ?? 'transparent' }]}
         onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
         testID={props.testID}
+        {...({ onKeyDown } as object)}
       >
         {/* Hidden actions of a closed row are no tab stops and not read out. */}
         <Animated.View style={[styles.actions, actionsStyle]} aria-hidden={!open}>
@@ -196,13 +208,14 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
           ))}
         </Animated.View>
         <GestureDetector gesture={longPress} touchAction="pan-y">
-          <Animated.View style={rowStyle}>
+          {/* A tab stop of its own, so a row with nothing to press can still open by keyboard. */}
+          <Animated.View style={rowStyle} {...({ tabIndex: 0, 'aria-keyshortcuts': 'Shift+F10' } as object)}>
             {props.children}
             {open ? (
               <Pressable
                 testID={props.testID && `${props.testID}-close`}
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={tr('common.close')}
                 style={StyleSheet.absoluteFill}
                 onPressIn={() => motion.coverPressIn()}
                 onPress={() => motion.coverPress()}

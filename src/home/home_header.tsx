@@ -40,7 +40,7 @@ export function HomeHeader(props: { logic: HomeLogic }) {
 }
 
 function AppTitle() {
-  const name = App.packageInfo?.appName || 'Pelimo';
+  const name = App.appName;
   return (
     <AppText
       text={name}

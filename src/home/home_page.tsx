@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { analysisCalorieScanRoute } from '#/analysis/calorie/analysis_calorie_scan_route';
+import { AnalysisCalorieSelectPage } from '#/analysis/calorie/analysis_calorie_select_page';
 import { MealTime } from '#/calorie/meal_time';
 import { MyColor } from '#/color';
 import { InkButton } from '#/components/ink_button';
@@ -20,9 +20,9 @@ const NAVY = '#243346';
 /** Room under the last card so that it can scroll above the quick log button. */
 const BOTTOM_GAP = 80;
 
-/** Opens the way to log a meal for the shown day; the photo scan until the log-method sheet is there. */
+/** Opens the log-method sheet for the shown day: without a meal from the quick-log button. */
 function openLogMethod(date: Date, mealTime?: MealTime): void {
-  void analysisCalorieScanRoute.open({ date, mealTime });
+  AnalysisCalorieSelectPage.openSheet({ date, mealTime, fromQuickButton: mealTime === undefined });
 }
 
 /** The home tab of the root page: the day's totals, meals, burn and weight, drawn from `HomeLogic`. */

@@ -20,12 +20,6 @@ const MOVE = { duration: SETTLE_MS, easing: Easing.inOut(Easing.ease) };
 const TURN_SHARE = 0.25;
 const TURN_VELOCITY = 500;
 
-/**
- * The week strip: one page of seven days, swiped sideways a week at a time. A browser cannot
- * lay out a list as long as the controller's page numbers reach, so the strip draws only the
- * page shown and its two neighbours and re-bases that window after each turn; the page numbers
- * it reports stay the controller's own.
- */
 /** The strip's sideways motion: the drag offset, the page in the window's centre and the turns. */
 class WeekStripMotion {
   private width = 0;

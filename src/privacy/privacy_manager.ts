@@ -2,7 +2,6 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { hive } from '#/common/hive';
 import { SystemKeys } from '#/common/storage_keys';
-import { openWebViewPage } from '#/components/web_view_page';
 import { assetOrigin } from '#/consts/settings';
 
 /** The placeholder of the privacy-policy link in every agreement text. */
@@ -53,7 +52,8 @@ export const PrivacyManager = {
    * literal): each placeholder becomes its link, the text between them plain spans (none empty).
    */
   buildPolicyLinkSpans(options: PolicyLinkSpanOptions): PolicyLinkSpan[] {
-    const open = options.openPage ?? ((title: string, url: string) => void openWebViewPage(title, url));
+    // The page and the navigation it opens on load with the first link opened, not with the consent screen.
+    const open = options.openPage ?? ((title: string, url: string) => void import('#/components/web_view_page').then((page) => page.openWebViewPage(title, url)));
     const links = [
       { placeholder: options.firstPlaceholder, text: options.firstLinkText, url: termsPageUrl },
       { placeholder: PRIVACY_POLICY_PLACEHOLDER, text: options.privacyPolicyText, url: privacyPageUrl },

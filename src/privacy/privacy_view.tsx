@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { closeApp } from '#/adapters/app_exit';
@@ -12,12 +12,13 @@ import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
 import { TextLink } from '#/components/text_link';
-import { WebViewPage } from '#/components/web_view_page';
 import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
+
+const WebViewPage = lazy(() => import('#/components/web_view_page').then((page) => ({ default: page.WebViewPage })));
 
 const NAVY = '#243346';
 
@@ -115,7 +116,9 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
         </SafePadding>
         {page ? (
           <View style={StyleSheet.absoluteFill}>
-            <WebViewPage title={page.title} url={page.url} onBack={() => setPage(undefined)} />
+            <Suspense fallback={null}>
+              <WebViewPage title={page.title} url={page.url} onBack={() => setPage(undefined)} />
+            </Suspense>
           </View>
         ) : null}
       </View>

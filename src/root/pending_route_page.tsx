@@ -36,5 +36,5 @@ export function PendingRoutePage(props: { route: string; args?: Readonly<Record<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   args: { position: 'absolute', left: 20, right: 20, top: '55%', alignItems: 'center' },
-  line: { fontSize: 13, color: '#8E8E93', marginTop: 4 },
+  line: { fontSize: 13, color: '#5E5E66', marginTop: 4 },
 });

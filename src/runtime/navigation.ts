@@ -206,16 +206,6 @@ export const nav = {
     for (const entry of [...entries.values()]) if (entry.pushed && !onStack.has(entry.id)) release(entry);
   },
 
-  /** Shows a sheet or dialog as the top entry of the stack. */
-  showOverlay<R = unknown>(overlay: OverlaySpec & { name?: string }): Promise<R | undefined> {
-    return nav.open(overlayEntry(overlay.name, overlay), OVERLAY_SCREEN, 'push') as Promise<R | undefined>;
-  },
-
-  /** Pushes a page that has no route name; completes with its result. */
-  push<R = unknown>(build: () => ReactElement, options: { name?: string } = {}): Promise<R | undefined> {
-    return nav.open(overlayEntry(options.name, { kind: 'page', build, dismissible: false }), PLAIN_PAGE_SCREEN, 'push') as Promise<R | undefined>;
-  },
-
   /** Closes the top entry with a result; does nothing on the last one. */
   back(result?: unknown): void {
     if (stackEntries().length > 1) pop(1, result);

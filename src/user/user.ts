@@ -50,19 +50,16 @@ export interface SessionViews {
 }
 
 // Loaded with the first dialog, so that the session, and the request layer that reads its token,
-// do not bring the UI kit and the navigator with them.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const loadContinueDialog = () =>
-  (require('#/components/dialog/continue_dialog') as typeof import('#/components/dialog/continue_dialog')).ContinueDialog;
-const loadTipDialog = () => (require('#/components/dialog/tip_dialog') as typeof import('#/components/dialog/tip_dialog')).TipDialog;
-const loadNavigatorReady = () => (require('./navigator_ready') as typeof import('./navigator_ready')).navigatorReady;
-const loadRoutes = () => require('#/runtime/page_route') as typeof import('#/runtime/page_route');
-/* eslint-enable @typescript-eslint/no-require-imports */
+// do not bring the UI kit and the navigator with them (nor into the first screen's code).
+const loadContinueDialog = async () => (await import('#/components/dialog/continue_dialog')).ContinueDialog;
+const loadTipDialog = async () => (await import('#/components/dialog/tip_dialog')).TipDialog;
+const loadNavigatorReady = async () => (await import('./navigator_ready')).navigatorReady;
+const loadRoutes = () => import('#/runtime/page_route');
 
 /** The UI kit's dialogs over the app's navigator. */
 export const uiKitSessionViews: SessionViews = {
   async confirmReplaceAccount(message, onContinue) {
-    const controller = loadContinueDialog().dialog(
+    const controller = (await loadContinueDialog()).dialog(
       { title: '', message, cancelText: tr('common.cancel'), continueText: tr('common.ok'), onContinue },
       'phone_login_replace_account',
       true,
@@ -71,12 +68,12 @@ export const uiKitSessionViews: SessionViews = {
   },
   async showTokenExpired(message, onContinue) {
     // An expiry answered while start-up still runs waits for the first screen instead of being lost.
-    await loadNavigatorReady()();
-    const controller = loadTipDialog().dialog({ title: '', message, continueText: tr('common.ok'), onContinue });
+    await (await loadNavigatorReady())();
+    const controller = (await loadTipDialog()).dialog({ title: '', message, continueText: tr('common.ok'), onContinue });
     await controller.result;
   },
   offAllNamed(route) {
-    void loadRoutes().routeNamed(route).clearAndOpen();
+    void loadRoutes().then((routes) => routes.routeNamed(route).clearAndOpen());
   },
 };
 

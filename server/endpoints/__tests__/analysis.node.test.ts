@@ -87,7 +87,9 @@ describe('the streamed analysis endpoints', () => {
       '"items[0].quantity"',
     ],
     ['an edit of an unknown kind', '/analysis/calorie/edit', { version: 'v2', mealTime: 'LUNCH', fromType: 'PHOTO', fromRecordId: 'r', items: [] }, '"fromType"'],
-    ['a fix without the previous result', '/analysis/calorie/fix-scan', { version: 'v2', image: 'x', fromRecordId: 'r', userHint: '' }, '"previousAnalysis"'],
+    ['a fix without the previous result', '/analysis/calorie/fix-scan', { version: 'v2', image: 'https://oss.test/lunch.jpg', fromRecordId: 'r', userHint: '' }, '"previousAnalysis"'],
+    ['a scan of a picture the bucket does not hold', '/analysis/calorie/scan', { ...scanBody, image: 'http://127.0.0.1:9/bucket/tovik-photos/img/never.jpg' }, '"image"'],
+    ['a scan of an address that is none', '/analysis/calorie/scan', { ...scanBody, image: 'lunch.jpg' }, '"image"'],
     ['an exercise without a description', '/analysis/exercise/text', {}, '"desc"'],
   ])('refuse %s with the error envelope', async (_, path, body, key) => {
     await expect(client.postLines(path, body)).rejects.toMatchObject({ code: 400, message: expect.stringContaining(key) });

@@ -30,15 +30,10 @@ import { getCurrentIngredient, getCurrentIngredientList } from './get_current_in
 import { getResultIngredientSelector } from './get_result_ingredient_selector';
 
 /** What a recalculation gives; worked out whole before any of it is taken. */
-interface DerivedFigures {
-  ingredients: MealIngredient[] | undefined;
-  nutrition: Nutrition | undefined;
-  servedIngredients: MealIngredient[] | undefined;
-  derivedName: string | undefined;
-  healthScore: AnalysisCalorieStreamHealthScore | undefined;
-  servedNutrition: Nutrition | undefined;
-  glycemicLoad: MealGlycemicLoad | undefined;
-}
+type DerivedFigures = Pick<
+  AnalysisCalorieTask,
+  'ingredients' | 'nutrition' | 'servedIngredients' | 'derivedName' | 'healthScore' | 'servedNutrition' | 'glycemicLoad'
+>;
 
 /** A callback that receives the task that changed. */
 export type AnalysisCalorieTaskCallback = (task: AnalysisCalorieTask) => void;

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CachedNetworkImageUtils } from '#/common/network_image_cache';
 import { EmojiAvatar } from '#/components/emoji_avatar';
 import { expoImageSource } from '#/components/expo_image_source';
 import { InkButton } from '#/components/ink_button';
@@ -46,7 +47,11 @@ export function MealRecordAvatar(props: MealRecordAvatarProps) {
   }, [zoomable, image]);
 
   if (image) {
-    const photo = <Image source={{ uri: imageSmall ?? image }} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} testID={props.testID && `${props.testID}-photo`} />;
+    // A photo uploaded from this device shows from its own bytes until it is downloaded.
+    const source = { uri: CachedNetworkImageUtils.sourceOf(imageSmall ?? image) };
+    const photo = (
+      <Image source={source} accessibilityLabel={props.info.name} contentFit="cover" cachePolicy="memory-disk" style={styles.fill} testID={props.testID && `${props.testID}-photo`} />
+    );
     if (!zoomable) return <View style={styles.fill}>{photo}</View>;
     return (
       <InkButton style={styles.fill} onTap={() => void openZoomableImage(image)} testID={props.testID && `${props.testID}-zoom`}>

@@ -74,6 +74,23 @@ describe('SwipeDelete', () => {
     expect(isOpen('row')).toBe(false);
   });
 
+  it.each([
+    ['the context-menu key', { key: 'ContextMenu' }],
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+  ])('opens by keyboard with %s and closes with Escape', async (_name, key) => {
+    const onDelete = jest.fn();
+    await render(<DeleteRow onDelete={onDelete} />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('row'), 'keyDown', key);
+    });
+    expect(isOpen('row')).toBe(true);
+    await act(async () => {
+      fireEvent(screen.getByTestId('row'), 'keyDown', { key: 'Escape' });
+    });
+    expect(isOpen('row')).toBe(false);
+    expect(onDelete).not.toHaveBeenCalled();
+  });
+
   it('opens when swiped past half of its action and never deletes on a full swipe', async () => {
     const onDelete = jest.fn();
     await render(<DeleteRow onDelete={onDelete} />);

@@ -7,6 +7,7 @@ import { useRouteEntry } from '#/runtime/route_context';
 
 import { BackArrowIcon } from '../arrow_icons';
 import { InkButton } from '../ink_button';
+import { tr } from '#/i18n/i18n';
 
 export const TITLE_BAR_HEIGHT = 56;
 
@@ -27,7 +28,7 @@ export function TitleBar(props: { title: ReactNode; actions?: ReactNode; onBack?
           {props.title}
         </View>
         {back && !props.backHidden ? (
-          <InkButton width={40} height={40} borderRadius={20} onTap={back} testID="title-bar-back" accessibilityLabel="back">
+          <InkButton width={40} height={40} borderRadius={20} onTap={back} testID="title-bar-back" accessibilityLabel={tr('common.back')}>
             <BackArrowIcon size={24} color="#1C1C1E" />
           </InkButton>
         ) : null}

@@ -9,7 +9,7 @@ import { UserData } from '#/user/user_data';
 import { UserInfo } from '#/user/user_info';
 import { Weight } from '#/user/weight';
 
-import { sampleProfile } from '../../../server/fixtures/profile';
+import { guideAnswers, sampleProfile } from '../../../server/fixtures/profile';
 import { GuideLogic, guideExits } from '../guide_logic';
 import { addCalendarDays, daysToGoal, defaultGoalWeight } from '../guide_rules';
 import { GuideStep } from '../guide_step';
@@ -304,32 +304,9 @@ describe('the save', () => {
     logic.questionAnswers = new Set([3, 0]);
     await logic.next();
     const body = initUserData.mock.calls[0][0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'goal',
-      'gender',
-      'age',
-      'heightUnit',
-      'weightUnit',
-      'height',
-      'weight',
-      'goalWeight',
-      'weekGoalWeight',
-      'hearUsChannelId',
-      'questionAnswer',
-    ]);
-    expect(body).toEqual({
-      goal: 'LOSE',
-      gender: 'FEMALE',
-      age: 32,
-      heightUnit: 'CM',
-      weightUnit: 'KG',
-      height: { unit: 'CM', ft: 5, inch: 7, cm: 170 },
-      weight: { unit: 'KG', lbs: '176.4', kg: '80' },
-      goalWeight: { unit: 'KG', lbs: '172', kg: '78' },
-      weekGoalWeight: { unit: 'KG', lbs: '1.3', kg: '0.6' },
-      hearUsChannelId: 'FRIEND',
-      questionAnswer: { stopGoal: [0, 3] },
-    });
+    // The fixture holds the keys in the order the guide writes them.
+    expect(Object.keys(body)).toEqual(Object.keys(guideAnswers()));
+    expect(body).toEqual(guideAnswers({ gender: 'FEMALE', age: 32, goalWeight: { unit: 'KG', lbs: '172', kg: '78' } }));
     expect(registered).toHaveBeenCalledTimes(1);
     expect(logic.curStep).toBe(GuideStep.plan);
   });

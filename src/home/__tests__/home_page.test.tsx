@@ -16,7 +16,7 @@ import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 
 import { testRoute } from '../../../jest/routes';
-import { calorieDayJson } from '../../../server/fixtures/calorie_day.ts';
+import { calorieDayJson, runRecordJson } from '../../../server/fixtures/calorie_day.ts';
 import { longPress } from '../../../jest/gestures';
 
 const today = dayOf(new Date());
@@ -24,9 +24,10 @@ const todayText = DateTimeFormatEx.ymd(today);
 
 /** Caches the fixture day (three meals, a run, 30 other kcal) as today, fresh, and the four days before it. */
 function cacheDays(day: Record<string, unknown> = calorieDayJson): void {
+  const fixture = Calorie.fromMap(calorieDayJson);
   for (let back = 4; back >= 1; back--) {
     const date = addDays(today, -back);
-    calorieService.setCache(date, Calorie.zero(DateTimeFormatEx.ymd(date), undefined, undefined, 1850, Calorie.fromMap(calorieDayJson).targetNutrition, Calorie.fromMap(calorieDayJson).myWeight));
+    calorieService.setCache(date, Calorie.zero(DateTimeFormatEx.ymd(date), undefined, undefined, 1850, fixture.targetNutrition, fixture.myWeight));
   }
   calorieService.setCache(today, Calorie.fromMap({ ...day, date: todayText }));
 }
@@ -78,6 +79,19 @@ describe('HomePage', () => {
     expect(text('home-weight')).toBe('66公斤');
     expect(screen.getByTestId('home-app-name')).toBeTruthy();
     expect(calorieService.get).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no records and no other burn', { records: [], health: { otherBurnedCalories: 0 } }, 0, 0],
+    ['a negative other burn', { records: [], health: { otherBurnedCalories: -5 } }, 0, 0],
+    ['a record from the health platform', { records: [{ ...runRecordJson, id: 'hc1', from: 'HEALTH', optionExtra: null, items: [] }], health: { otherBurnedCalories: 0 } }, 1, 1],
+  ])('the burned card with %s', async (_name, exercise, rows, tags) => {
+    const base = calorieDayJson.exercise as Record<string, unknown>;
+    cacheDays({ ...calorieDayJson, exercise: { ...base, ...exercise, health: { ...(base.health as object), ...exercise.health } } });
+    await showHome();
+    expect(screen.queryByTestId('home-other-burned')).toBeNull();
+    expect(screen.queryAllByTestId(/^home-exercise-/)).toHaveLength(rows);
+    expect(screen.queryAllByTestId('health-tag')).toHaveLength(tags);
   });
 
   it('one kcal over the target shows 1 and the over label', async () => {

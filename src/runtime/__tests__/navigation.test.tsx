@@ -5,6 +5,7 @@ import { BaseGetxController } from '#/basic/base_getx_controller';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { GetBuilder, useLogic } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
+import { openDialog, openPage, openSheet } from '#/runtime/overlay';
 import { Get } from '#/runtime/registry';
 
 import { testRoute } from '../../../jest/routes';
@@ -130,7 +131,7 @@ describe('pages without a route name', () => {
     await start();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = nav.push(() => <Text testID="plain">record detail</Text>);
+      result = openPage(() => <Text testID="plain">record detail</Text>).result;
     });
     expect(screen.getByTestId('plain')).toBeTruthy();
     expect(nav.stackNames()).toEqual(['/home', undefined]);
@@ -146,7 +147,7 @@ describe('sheets and dialogs', () => {
     await start();
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = nav.showOverlay({ kind: 'dialog', name: 'confirm', dismissible: true, build: () => <Text testID="dialog">sure?</Text> });
+      result = openDialog(() => <Text testID="dialog">sure?</Text>, { name: 'confirm', barrierDismissible: true }).result;
     });
     expect(screen.getByTestId('dialog')).toBeTruthy();
     expect(nav.currentRoute).toBe('confirm');
@@ -159,7 +160,7 @@ describe('sheets and dialogs', () => {
   it('close only themselves, and only when on top', async () => {
     await start();
     await act(async () => {
-      void nav.showOverlay({ kind: 'dialog', name: 'busy', dismissible: false, build: () => <Text>busy</Text> });
+      openDialog(() => <Text>busy</Text>, { name: 'busy', barrierDismissible: false });
     });
     const dialogId = nav.top!.id;
     await act(async () => {
@@ -178,8 +179,8 @@ describe('sheets and dialogs', () => {
     await start();
     await act(async () => {
       void detailRoute.open();
-      void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log</Text> });
-      void nav.showOverlay({ kind: 'sheet', name: 'calorieLog', dismissible: true, build: () => <Text>log 2</Text> });
+      openSheet(() => <Text>log</Text>, { name: 'calorieLog' });
+      openSheet(() => <Text>log 2</Text>, { name: 'calorieLog' });
     });
     expect(nav.stackNames()).toEqual(['/home', '/detail', 'calorieLog', 'calorieLog']);
     await act(async () => nav.popWhileNamed('calorieLog'));
@@ -222,7 +223,7 @@ describe('the barrier of a sheet or dialog', () => {
   ])('with dismissible %s leaves %j', async (dismissible, stack) => {
     await start();
     await act(async () => {
-      void nav.showOverlay({ kind: 'dialog', name: 'busy', dismissible, build: () => <Text>busy</Text> });
+      openDialog(() => <Text>busy</Text>, { name: 'busy', barrierDismissible: dismissible });
     });
     await userEvent.setup().press(screen.getByTestId('overlay-barrier'));
     await flush();

@@ -1,6 +1,6 @@
 import { standInForAllTests } from '../../../jest/stand_in_harness';
 import { until } from '../../../jest/until';
-import { sampleProfile } from '../../../server/fixtures/profile.ts';
+import { guideAnswers, sampleProfile } from '../../../server/fixtures/profile.ts';
 
 import { collect, delivered, loadSession, type Session } from './session_harness';
 
@@ -388,19 +388,16 @@ describe('signing out', () => {
 });
 
 describe('the profile', () => {
-  const guideProfile = {
+  const guideProfile = guideAnswers({
     goal: 'GAIN',
-    gender: 'MALE',
-    age: 41,
     heightUnit: 'FT',
     weightUnit: 'LBS',
     height: { unit: 'FT', ft: 5, inch: 7, cm: 170 },
     weight: { unit: 'LBS', lbs: '154.3', kg: '70' },
     goalWeight: { unit: 'LBS', lbs: '158.3', kg: '71.8' },
     weekGoalWeight: { unit: 'LBS', lbs: '1.2', kg: '0.5' },
-    hearUsChannelId: 'FRIEND',
     questionAnswer: { stopGoal: [] },
-  };
+  });
 
   it('takes the profile of the guide from the answer, without marking days stale', async () => {
     await startSignedIn({ guided: false });

@@ -1,0 +1,190 @@
+// The photo road in the browser, with Chromium's fake camera showing a drawn lunch plate: the
+// home tab's quick-log button, the log-method sheet, the camera page, a shot, the upload into the stand-in's
+// bucket, the streamed result and the save into lunch; also a gallery picture, a refused camera,
+// and a failed upload with its retry.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { seriousA11yViolations } from './a11y.ts';
+import { chromiumPath, type Harness, openPhone, type PhonePage, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+
+const PLATE_SVG = resolve('e2e/fixtures/lunch_plate.svg');
+const WORK_DIR = resolve(SCREENSHOT_DIR, 'photo_scan_media');
+const PLATE_PNG = join(WORK_DIR, 'lunch_plate.png');
+const PLATE_Y4M = join(WORK_DIR, 'lunch_plate.y4m');
+const LUNCH_BOWL = '照烧鸡腿饭';
+
+let harness: Harness;
+let accounts = 0;
+
+/** Draws the plate into a PNG with Chromium and turns it into the fake camera's video file. */
+async function makeCameraFeed(): Promise<void> {
+  mkdirSync(WORK_DIR, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
+    await page.setContent(`<body style="margin:0">${readFileSync(PLATE_SVG, 'utf8')}</body>`);
+    await page.screenshot({ path: PLATE_PNG });
+  } finally {
+    await browser.close();
+  }
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', PLATE_PNG, '-frames:v', '1', '-pix_fmt', 'yuv420p', PLATE_Y4M]);
+}
+
+before(async () => {
+  await makeCameraFeed();
+  harness = await startHarness({
+    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${PLATE_Y4M}`],
+  });
+});
+
+after(async () => {
+  await harness?.close();
+});
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${harness.standIn.origin}/api/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${path}: ${response.status}`);
+  return response.json();
+}
+
+interface Put {
+  key: string;
+  status: number;
+  code: string;
+}
+
+// Design colours with known, reported contrast gaps: the dialog card's grey message, the tab
+// bar's idle labels and the glycemic load pointer of the result.
+const designColours = ['[data-testid="overlay-dialog"]', '[data-testid="tab-bar"]', '[data-testid="cal-result-glycemic-load-pointer"]'];
+
+/** A screenshot of the stage, then axe-core on it: no serious or critical finding. */
+async function stage(page: Page, name: string, wait = 700): Promise<void> {
+  await settle(wait);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/photo_scan_${name}.png` });
+  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
+}
+
+/** Signed in on the home tab; `init` runs in the page before the app. */
+async function homeTab(init?: () => void): Promise<PhonePage> {
+  accounts += 1;
+  const phone = await openPhone(harness, await signedInStorage(harness, { token: `photo-token-${accounts}`, udid: `photo-udid-${accounts}`, guided: true }));
+  if (init) await phone.context.addInitScript(init);
+  await phone.page.goto(harness.web.origin);
+  await phone.page.getByTestId('route-/root').waitFor();
+  await phone.page.getByTestId('tab-home').waitFor();
+  return phone;
+}
+
+/** From the quick-log button through the sheet to a running camera. */
+async function openCamera(page: Page, shots: string[] = []): Promise<void> {
+  await page.getByTestId('home-quick-log').click();
+  await page.getByTestId('log-method-sheet').waitFor();
+  if (shots.includes('sheet')) await stage(page, 'sheet');
+  await page.getByTestId('log-method-scan').click();
+  await page.getByTestId('route-/analysis/calorie/scan').waitFor();
+  await page.getByTestId('scan-camera-black').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+  });
+}
+
+test('a shot of the plate is uploaded, analysed and saved into lunch', async () => {
+  const { page, errors } = await homeTab();
+  await stage(page, 'home');
+  await openCamera(page, ['sheet']);
+  await stage(page, 'camera');
+  await page.getByTestId('scan-preview-tip-close').click();
+  await page.getByTestId('scan-shutter').click();
+  await page.getByTestId('scan-status-confirm').waitFor();
+  await stage(page, 'confirm');
+
+  await page.getByTestId('scan-confirm').click();
+  await page.getByTestId('scan-status-scanning').waitFor();
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/photo_scan_scanning.png` });
+  await page.getByTestId('result-sheet').waitFor({ timeout: 15_000 });
+  await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
+  await page.getByTestId('result-log-button').waitFor();
+  assert.match(await page.getByTestId('result-sheet').innerText(), new RegExp(LUNCH_BOWL));
+  await stage(page, 'result');
+
+  const puts = (await control('oss/puts')) as Put[];
+  const put = puts.at(-1)!;
+  assert.equal(put.status, 200, `the signed upload was taken: ${put.code}`);
+  assert.match(put.key, /^img\/[0-9a-f]{40}_\d{13}\.jpg$/);
+
+  await page.getByTestId('result-log-button').click();
+  await page.getByTestId('save-bar').waitFor();
+  await page.getByTestId('meal-time-lunch').click();
+  await stage(page, 'save_bar');
+  await page.getByTestId('save-bar-save').click();
+  await page.getByTestId('route-/analysis/calorie/scan').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByTestId('tab-home').waitFor();
+  await page.waitForFunction((name) => document.querySelector('[data-testid="home-meal-lunch"]')?.textContent?.includes(name), LUNCH_BOWL);
+  await stage(page, 'home_with_lunch');
+  assert.deepEqual(errors, []);
+});
+
+test('a picture from the gallery goes through the same road', async () => {
+  const { page, errors } = await homeTab();
+  await openCamera(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('scan-gallery').click();
+  await (await chooser).setFiles(PLATE_PNG);
+  await page.getByTestId('scan-status-confirm').waitFor();
+  await stage(page, 'gallery_confirm');
+  await page.getByTestId('scan-confirm').click();
+  await page.getByTestId('result-sheet').waitFor({ timeout: 15_000 });
+  await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
+  await stage(page, 'gallery_result');
+  assert.deepEqual(errors, []);
+});
+
+test('a refused camera leaves the sheet open under the explaining dialog', async () => {
+  const { page } = await homeTab(() => {
+    // The user has not answered yet, and then refuses.
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    const ask = (descriptor: PermissionDescriptor) => (descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(descriptor));
+    Object.defineProperty(navigator.permissions, 'query', { value: ask });
+    const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+  });
+  await page.getByTestId('home-quick-log').click();
+  await page.getByTestId('log-method-scan').click();
+  await page.getByText('无法使用相机').waitFor();
+  await stage(page, 'camera_refused');
+  assert.equal(await page.getByTestId('log-method-sheet').count(), 1);
+  assert.equal(await page.getByTestId('route-/analysis/calorie/scan').count(), 0);
+});
+
+test('a failed upload shows the error view, and a retry uploads again', async () => {
+  const { page } = await homeTab();
+  await openCamera(page);
+  await control('oss/expire', { lifetimeMs: -1 });
+  await page.getByTestId('scan-shutter').click();
+  await page.getByTestId('scan-confirm').click();
+  await page.getByTestId('scan-status-error').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('scan-error-message').innerText(), '图片上传失败，请重试');
+  await stage(page, 'upload_failed');
+
+  await control('oss/expire', { lifetimeMs: 15 * 60_000 });
+  await page.getByTestId('scan-retry').click();
+  await page.getByTestId('scan-status-preview').waitFor();
+  await page.getByTestId('scan-camera-black').waitFor({ state: 'detached' });
+  await page.getByTestId('scan-shutter').click();
+  await page.getByTestId('scan-confirm').click();
+  await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
+  const puts = (await control('oss/puts')) as Put[];
+  assert.equal(puts.at(-1)!.status, 200);
+  await stage(page, 'retry_result');
+});

@@ -1,0 +1,25 @@
+import type { PickedImage } from '../gallery_types';
+
+export { GalleryError, PHOTO_ACCESS_DENIED, type PickedImage } from '../gallery_types';
+
+let next: () => Promise<PickedImage | undefined> = () => Promise.resolve(undefined);
+let picks = 0;
+
+/** Test controls: what the next pick gives (none: cancelled) or how it fails. */
+export const fakeGallery = {
+  reset(): void {
+    next = () => Promise.resolve(undefined);
+    picks = 0;
+  },
+  pickGives(image: PickedImage | undefined | Error | (() => Promise<PickedImage | undefined>)): void {
+    next = typeof image === 'function' ? image : () => (image instanceof Error ? Promise.reject(image) : Promise.resolve(image));
+  },
+  get picks(): number {
+    return picks;
+  },
+};
+
+export function pickImage(): Promise<PickedImage | undefined> {
+  picks += 1;
+  return next();
+}
