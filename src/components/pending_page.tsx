@@ -13,5 +13,5 @@ export function PendingPage(props: { route: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EAE9FB' },
-  name: { fontSize: 16, color: '#8E8E93' },
+  name: { fontSize: 16, color: '#76767B' },
 });
