@@ -13,5 +13,6 @@ export function PendingPage(props: { route: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EAE9FB' },
-  name: { fontSize: 16, color: '#76767B' },
+  // A darker shade of the kit grey, legible on the lavender.
+  name: { fontSize: 16, color: '#69696D' },
 });
