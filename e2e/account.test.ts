@@ -43,21 +43,11 @@ async function sentCode(target: { email: string } | { phoneNumber: string }): Pr
 
 const requestsTo = (path: string) => harness.standIn.state.requests.filter((request) => request.path === path);
 
-// Colours the design fixes (the code button's blue and grey, the grey "+86", the policy links,
-// the kit dialog's grey message); their contrast is a known, reported gap.
-const designColours = ['[data-testid$="-get-code"]', '[data-testid="phone-code-prefix"]', '[data-testid="agreement-link"]', '[data-testid="continue-dialog"]'];
-
 /** A screenshot of the screen (unless another journey pictures it), then axe-core on it: no serious or critical finding. */
 async function shoot(_t: TestContext, page: Page, name: string, picture = true): Promise<void> {
   await settle();
   if (picture) await page.screenshot({ path: `${SCREENSHOT_DIR}/account_${name}.png` });
-  const findings = await seriousA11yViolations(page, designColours);
-  // The shared dialog frame has no accessible name yet: a known gap of the runtime, reported.
-  assert.deepEqual(
-    findings.filter((line) => !line.startsWith('aria-dialog-name:')),
-    [],
-    `accessibility of ${name}`,
-  );
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${name}`);
 }
 
 /** Makes the stand-in's next new accounts guided ones, as a guest who finished the guide on this device. */

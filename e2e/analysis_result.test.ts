@@ -35,11 +35,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENSHOT_DIR}/analysis_result_${name}.png` });
 }
 
-// The scale's pointer text takes the colour of its band (green, orange, red), as designed.
-const designColours = ['[data-testid="cal-result-glycemic-load-pointer"]'];
 
 async function assertAccessible(page: Page, screen: string): Promise<void> {
-  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${screen}`);
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${screen}`);
 }
 
 const sectionsShown = (page: Page) =>

@@ -19,14 +19,11 @@ after(async () => {
   await harness?.close();
 });
 
-// The BMI band colours are fixed by the design; their contrast is a known, reported gap.
-const designColours = ['[data-testid$="-bmi"]'];
-
 /** A screenshot of the step, then axe-core on it: no serious or critical finding. */
 async function showStep(page: Page, name: string, wait = 700): Promise<void> {
   await settle(wait);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_${name}.png` });
-  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${name}`);
 }
 
 async function title(page: Page): Promise<string> {

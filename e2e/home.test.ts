@@ -51,13 +51,11 @@ async function text(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).first().innerText();
 }
 
-// The tab bar's unselected grey is the design's fixed colour, a known contrast gap of the shell.
-const designColours = ['[data-testid="tab-bar"]'];
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/home_${name}.png` });
-  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${name}`);
 }
 
 /** Waits until the element's whole text is the given one (animated numbers run for a while). */

@@ -63,15 +63,12 @@ interface Put {
   code: string;
 }
 
-// Design colours with known, reported contrast gaps: the dialog card's grey message, the tab
-// bar's idle labels and the glycemic load pointer of the result.
-const designColours = ['[data-testid="overlay-dialog"]', '[data-testid="tab-bar"]', '[data-testid="cal-result-glycemic-load-pointer"]'];
 
 /** A screenshot of the stage, then axe-core on it: no serious or critical finding. */
 async function stage(page: Page, name: string, wait = 700): Promise<void> {
   await settle(wait);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/photo_scan_${name}.png` });
-  assert.deepEqual(await seriousA11yViolations(page, designColours), [], `accessibility of ${name}`);
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${name}`);
 }
 
 /** Signed in on the home tab; `init` runs in the page before the app. */

@@ -18,9 +18,6 @@ after(async () => {
   await harness?.close();
 });
 
-// The stand-in page's grey route title is a developer placeholder, not a screen of the app.
-const PLACEHOLDER = ['[data-testid="route-/dailyReport"]'];
-
 type Routes = { open(name: string, args?: Record<string, unknown>): void; stack(): (string | undefined)[] };
 
 async function stack(page: Page): Promise<(string | undefined)[]> {
@@ -44,7 +41,7 @@ test('two pages of one route each keep their own state; the browser back button 
   assert.deepEqual(await stack(page), ['/root', '/dailyReport', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_second_report.png` });
-  assert.deepEqual(await seriousA11yViolations(page, PLACEHOLDER), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
 
   await page.goBack();
   await page.waitForFunction(() => (window as unknown as { __routes: Routes }).__routes.stack().length === 2);
@@ -54,7 +51,7 @@ test('two pages of one route each keep their own state; the browser back button 
   assert.deepEqual(await stack(page), ['/root', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_first_report.png` });
-  assert.deepEqual(await seriousA11yViolations(page, PLACEHOLDER), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
 
   await page.goBack();
   await page.waitForFunction(() => (window as unknown as { __routes: Routes }).__routes.stack().length === 1);

@@ -65,13 +65,20 @@ test('the edit sheet slides up, takes a decimal through its filter and saves it 
   await context.close();
 });
 
-test('Done stays dimmed and does nothing while the text cannot be saved', async () => {
+test('Done stays dimmed, disabled for screen readers and Tab, and does nothing while the text cannot be saved', async () => {
   const { page, errors, context } = await openKitPage(harness, 'kit-sheets');
   await page.getByTestId('kit-open-input').click();
   await page.getByTestId('input-sheet').waitFor();
   await settle();
   await page.keyboard.type('0');
-  await page.getByTestId('input-sheet-done').click();
+  const done = page.getByTestId('input-sheet-done');
+  assert.equal(await done.getAttribute('aria-disabled'), 'true');
+  // Tab from the field goes round the sheet's other control, never to the dimmed Done.
+  for (let step = 0; step < 3; step++) {
+    await page.keyboard.press('Tab');
+    assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'input-sheet-done');
+  }
+  await done.click({ force: true });
   await settle(300);
   assert.equal(await page.getByTestId('input-sheet').count(), 1);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/sheets_input_refused.png` });
@@ -143,8 +150,7 @@ test('Tab stays inside an open dialog, Escape closes it with no answer and the f
   await page.keyboard.press('Shift+Tab');
   assert.ok(await focusInside(page, 'overlay-dialog'), 'Shift+Tab stays inside the dialog');
   await page.screenshot({ path: `${SCREENSHOT_DIR}/sheets_dialog_focus.png` });
-  // The message's grey on white is the card's fixed design colour, a known contrast gap.
-  assert.deepEqual(await seriousA11yViolations(page, ['[data-testid="continue-dialog"]']), []);
+  assert.deepEqual(await seriousA11yViolations(page), []);
   assert.equal(await page.getByRole('dialog', { name: '删除记录' }).count(), 1, 'the dialog is named by its title');
 
   await page.keyboard.press('Escape');

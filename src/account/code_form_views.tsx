@@ -13,8 +13,9 @@ import type { CodeCountdown } from './code_countdown';
 import type { FocusNode, TextEditingController } from './field_controllers';
 
 const NAVY = '#243346';
-const BLUE = '#689BE4';
-const GREY = '#8E8E93';
+// Darker shades of the kit blue and grey, so the texts stay legible on white.
+const BLUE = '#5078B0';
+const GREY = '#76767B';
 const BORDER = '#D1D1D6';
 
 /** A medium tap and the keyboard away, before a button's action. */
@@ -75,7 +76,7 @@ export function InputRow({ focus, ...props }: { kind: InputKind; text: string; o
 export function CodeButton(props: { seconds: number; enabled: boolean; onPress: () => void; testID: string }) {
   const label = props.seconds < 1 ? tr('account.login.getCode') : i18nParams('account.login.resendCountdown', { sec: props.seconds });
   return (
-    <InkButton insets={{ horizontal: 12, vertical: 8 }} borderRadius={16} onTap={props.enabled ? props.onPress : undefined} testID={props.testID} accessibilityLabel={label}>
+    <InkButton insets={{ horizontal: 12, vertical: 8 }} borderRadius={16} onTap={props.onPress} disabled={!props.enabled} testID={props.testID} accessibilityLabel={label}>
       <AppText text={label} style={[styles.codeLabel, { color: props.enabled ? BLUE : GREY }]} />
     </InkButton>
   );
@@ -131,7 +132,7 @@ export function SubmitButton(props: { label: string; enabled: boolean; busy: boo
   const active = props.enabled && !props.busy;
   return (
     <View style={[styles.submitBox, !props.enabled && styles.dimmed]}>
-      <InkButton height={52} borderRadius={26} color={NAVY} onTap={active ? props.onPress : undefined} testID={props.testID} accessibilityLabel={props.label}>
+      <InkButton height={52} borderRadius={26} color={NAVY} onTap={props.onPress} disabled={!active} testID={props.testID} accessibilityLabel={props.label}>
         {props.busy ? <DotsWaveLoading size={28} color="#FFFFFF" testID={`${props.testID}-busy`} /> : <AppText text={props.label} style={styles.submitLabel} />}
       </InkButton>
     </View>

@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
+import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { AppText } from './app_text';
 import { BackArrowIcon } from './arrow_icons';
@@ -51,18 +52,19 @@ export function CalendarDatePicker(props: CalendarProps) {
   const canGoBack = isAfter(month, startOfMonth(props.firstDay));
   const canGoOn = isBefore(month, startOfMonth(props.lastDay));
   const weekdays = monthGrid(month).slice(0, 7);
+  useOverlayLabel(tr('calendar.title'));
 
   return (
     <View style={styles.card} testID="calendar-date-picker">
       <View style={styles.header}>
         <AppText text={format(month, 'yyyy年M月', { locale: zhCN })} style={styles.month} testID="calendar-month" />
         <View style={styles.arrows}>
-          <InkButton width={36} height={36} borderRadius={18} onTap={canGoBack ? () => setMonth(addMonths(month, -1)) : undefined} accessibilityLabel={tr('calendar.previousMonth')} testID="calendar-previous">
+          <InkButton width={36} height={36} borderRadius={18} onTap={() => setMonth(addMonths(month, -1))} disabled={!canGoBack} accessibilityLabel={tr('calendar.previousMonth')} testID="calendar-previous">
             <View style={{ opacity: canGoBack ? 1 : 0.3 }}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>
           </InkButton>
-          <InkButton width={36} height={36} borderRadius={18} onTap={canGoOn ? () => setMonth(addMonths(month, 1)) : undefined} accessibilityLabel={tr('calendar.nextMonth')} testID="calendar-next">
+          <InkButton width={36} height={36} borderRadius={18} onTap={() => setMonth(addMonths(month, 1))} disabled={!canGoOn} accessibilityLabel={tr('calendar.nextMonth')} testID="calendar-next">
             <View style={[styles.flip, { opacity: canGoOn ? 1 : 0.3 }]}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>
@@ -88,9 +90,9 @@ export function CalendarDatePicker(props: CalendarProps) {
                 borderRadius={18}
                 color={selected ? NAVY : undefined}
                 border={current && !selected ? { color: NAVY } : undefined}
-                onTap={selectable ? () => setPicked(day) : undefined}
+                onTap={() => setPicked(day)}
+                disabled={!selectable}
                 testID={`calendar-day-${format(day, 'yyyy-MM-dd')}`}
-                accessibilityLabel={selectable ? undefined : 'disabled'}
               >
                 <AppText text={String(day.getDate())} style={[styles.day, selected && styles.daySelected, !selectable && styles.dayDisabled]} />
               </InkButton>
@@ -130,7 +132,7 @@ const styles = StyleSheet.create({
   arrows: { flexDirection: 'row' },
   flip: { transform: [{ scaleX: -1 }] },
   week: { flexDirection: 'row', height: 28, alignItems: 'center' },
-  weekday: { flex: 1, fontSize: 12, color: '#8E8E93' },
+  weekday: { flex: 1, fontSize: 12, color: '#76767B' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
   day: { fontSize: 14, color: '#1C1C1E' },

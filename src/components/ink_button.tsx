@@ -29,6 +29,8 @@ export interface InkButtonProps {
   onTapUp?: (details: TapDetails) => void;
   onTapCancel?: () => void;
   onDoubleTap?: () => void;
+  /** Drawn as it is, but inert: screen readers hear a disabled button and Tab passes it by. */
+  disabled?: boolean;
   color?: string;
   borderRadius?: CornerRadius;
   border?: BoxBorder;
@@ -59,7 +61,7 @@ function tapDetails(event: GestureResponderEvent): TapDetails {
 /**
  * The tappable box of the app. With `onDoubleTap`, a single tap is reported only once the
  * double-tap wait has passed without a second tap. Without any callback it draws the same but
- * ignores touches.
+ * ignores touches; `disabled` also ignores them, and stays a button that says it is disabled.
  */
 export function InkButton(props: InkButtonProps) {
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -89,6 +91,23 @@ export function InkButton(props: InkButtonProps) {
   ];
 
   const interactive = [props.onTap, props.onTapDown, props.onTapUp, props.onTapCancel, props.onDoubleTap].some((callback) => callback !== undefined);
+  if (props.disabled) {
+    return (
+      <Pressable
+        style={box}
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+        disabled
+        focusable={false}
+        tabIndex={-1}
+      >
+        {props.children}
+      </Pressable>
+    );
+  }
   if (!interactive) {
     return (
       <View style={box} testID={props.testID}>

@@ -13,5 +13,6 @@ export function PendingPage(props: { route: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EAE9FB' },
-  name: { fontSize: 16, color: '#8E8E93' },
+  // A darker shade of the kit grey, legible on the lavender.
+  name: { fontSize: 16, color: '#69696D' },
 });

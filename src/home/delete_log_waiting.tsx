@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogController } from '#/components/dialog/dialog_controller';
 import { DiscreteCircleLoading } from '#/components/discrete_circle_loading';
 import { tr } from '#/i18n/i18n';
+import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 /**
  * Runs a deletion behind the blocking dialog "delete-log-waiting", which closes when the
@@ -19,6 +20,7 @@ export async function deleteWithWaitingDialog(deletion: () => Promise<void>): Pr
 }
 
 function DeleteLogWaiting() {
+  useOverlayLabel(tr('common.deleting'));
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={tr('common.deleting')} testID="delete-log-waiting">
       <DiscreteCircleLoading size={45} color="#FFFFFF" />

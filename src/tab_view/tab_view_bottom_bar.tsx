@@ -12,7 +12,8 @@ import { useLogic, useUpdate } from '#/runtime/hooks';
 import type { TabViewItem } from './tab_view_item';
 import { TabViewLogic } from './tab_view_logic';
 
-const UNSELECTED_COLOR = '#8F8D8E';
+// The labels take a darker shade of the icons' grey, legible on the white bar.
+const UNSELECTED_COLOR = '#787677';
 const BOUNCE_MS = 100;
 const BOUNCE_SCALE = 1.15;
 

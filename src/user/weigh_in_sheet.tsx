@@ -13,6 +13,7 @@ import type { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
 import { openSheet } from '#/runtime/overlay';
+import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { user } from './user';
 import type { Weight } from './weight';
@@ -64,6 +65,7 @@ class LogWeightPageState extends BaseState {
 export function LogWeightPage(props: { date: Date; onSaved: () => void }) {
   const state = useBaseState(() => new LogWeightPageState(props.date));
   const weight = state.currentWeight;
+  useOverlayLabel(tr('home.logWeight'));
   const save = async () => {
     if (await state.save()) props.onSaved();
   };

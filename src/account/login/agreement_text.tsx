@@ -29,5 +29,5 @@ export function AgreementText(props: { testID?: string }) {
 
 const styles = StyleSheet.create({
   text: { fontSize: 13, lineHeight: 20, color: '#646464' },
-  link: { color: '#689BE4' },
+  link: { color: '#5078B0' },
 });

@@ -8,7 +8,7 @@ import { tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
 
 import { AnalysisCalorieResultContentWrap } from './analysis_calorie_result_content_wrap';
-import { glycemicLoadColor, glycemicLoadPointerPosition, glycemicLoadPointerText, glycemicLoadSegments, type GlycemicLoadScaleSegment } from './glycemic_load_scale';
+import { glycemicLoadPointerPosition, glycemicLoadPointerText, glycemicLoadSegmentOf, glycemicLoadSegments, type GlycemicLoadScaleSegment } from './glycemic_load_scale';
 
 const POINTER_WIDTH = 30;
 
@@ -28,7 +28,7 @@ export function AnalysisCalorieResultGlycemicLoad(props: { glycemicLoad: MealGly
 
 function ScaleIndicator(props: { value: number; text: string }) {
   const [width, setWidth] = useState(0);
-  const color = glycemicLoadColor(props.value);
+  const band = glycemicLoadSegmentOf(props.value);
   const offset = (width - POINTER_WIDTH) * glycemicLoadPointerPosition(props.value);
   return (
     <View style={styles.scale} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
@@ -36,9 +36,9 @@ function ScaleIndicator(props: { value: number; text: string }) {
         {width > 0 ? (
           <View style={[styles.pointer, { start: offset }]} testID="cal-result-glycemic-load-pointer">
             <FittedScaleDown style={styles.pointerTextBox}>
-              <AppText text={props.text} style={[styles.pointerText, { color }]} testID="cal-result-glycemic-load-pointer-text" />
+              <AppText text={props.text} style={[styles.pointerText, { color: band.textColor }]} testID="cal-result-glycemic-load-pointer-text" />
             </FittedScaleDown>
-            <Image source={imageAsset('assets/icons/pointer.png')} style={[styles.pointerImage, { tintColor: color }]} accessibilityIgnoresInvertColors />
+            <Image source={imageAsset('assets/icons/pointer.png')} style={[styles.pointerImage, { tintColor: band.color }]} accessibilityIgnoresInvertColors />
           </View>
         ) : null}
       </View>

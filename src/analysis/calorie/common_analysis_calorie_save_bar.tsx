@@ -13,6 +13,7 @@ import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { MyNavigator } from '#/navigator';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
+import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
 
@@ -36,6 +37,7 @@ export function CommonAnalysisCalorieSaveBar(props: CommonAnalysisCalorieSaveBar
   const busy = useRef(false);
   const [, redraw] = useState(0);
   const { task } = props;
+  useOverlayLabel(tr('common.save'));
 
   const save = async () => {
     if (busy.current) return;

@@ -3,6 +3,8 @@ import type { Decimal } from '#/extensions/decimal';
 /** One band of the glycemic load scale. */
 export interface GlycemicLoadScaleSegment {
   color: string;
+  /** A darker shade of `color` for text on white. */
+  textColor: string;
   rangeText: string;
   /** A translation key. */
   label: string;
@@ -11,9 +13,9 @@ export interface GlycemicLoadScaleSegment {
 }
 
 export const glycemicLoadSegments: readonly GlycemicLoadScaleSegment[] = [
-  { color: '#45C54B', rangeText: '≤10', label: 'cal.result.glycemicLoadLow', min: 0, max: 10 },
-  { color: '#FD9523', rangeText: '10-20', label: 'cal.result.glycemicLoadMedium', min: 10, max: 20 },
-  { color: '#FB625B', rangeText: '>20', label: 'cal.result.glycemicLoadHigh', min: 20, max: 40 },
+  { color: '#45C54B', textColor: '#2F8734', rangeText: '≤10', label: 'cal.result.glycemicLoadLow', min: 0, max: 10 },
+  { color: '#FD9523', textColor: '#AC6518', rangeText: '10-20', label: 'cal.result.glycemicLoadMedium', min: 10, max: 20 },
+  { color: '#FB625B', textColor: '#C84E49', rangeText: '>20', label: 'cal.result.glycemicLoadHigh', min: 20, max: 40 },
 ];
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -27,10 +29,15 @@ export function glycemicLoadPointerPosition(value: number, segments: readonly Gl
   return (index + clamp((value - min) / (max - min), 0, 1)) / n;
 }
 
-/** The colour of the band the value falls in; values beyond both ends take the end bands'. */
-export function glycemicLoadColor(value: number, segments: readonly GlycemicLoadScaleSegment[] = glycemicLoadSegments): string {
+/** The band the value falls in; values beyond both ends take the end bands. */
+export function glycemicLoadSegmentOf(value: number, segments: readonly GlycemicLoadScaleSegment[] = glycemicLoadSegments): GlycemicLoadScaleSegment {
   const clamped = clamp(value, 0.5, 39.5);
-  return (segments.find((segment) => segment.max >= clamped) ?? segments[segments.length - 1]).color;
+  return segments.find((segment) => segment.max >= clamped) ?? segments[segments.length - 1];
+}
+
+/** The colour of the band the value falls in. */
+export function glycemicLoadColor(value: number, segments: readonly GlycemicLoadScaleSegment[] = glycemicLoadSegments): string {
+  return glycemicLoadSegmentOf(value, segments).color;
 }
 
 /** The text above the pointer: one decimal up to 99, "99+" beyond. */

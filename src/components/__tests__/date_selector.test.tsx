@@ -59,8 +59,8 @@ describe('DateSelector', () => {
   it('with limitToToday offers no later day and no later month', async () => {
     const user = await start(true);
     await user.press(screen.getByTestId('date-selector'));
-    expect(screen.getByTestId('calendar-day-2024-03-16')).not.toHaveProp('accessibilityRole', 'button');
-    expect(screen.getByTestId('calendar-next')).not.toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('calendar-day-2024-03-16')).toBeDisabled();
+    expect(screen.getByTestId('calendar-next')).toBeDisabled();
     await user.press(screen.getByTestId('calendar-day-2024-03-16'));
     await user.press(screen.getByTestId('calendar-ok'));
     await act(async () => jest.runOnlyPendingTimers());

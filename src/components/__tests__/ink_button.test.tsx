@@ -139,6 +139,18 @@ describe('InkButton taps', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('disabled stays a button that says so, is no focus stop and ignores taps', async () => {
+    const onTap = jest.fn();
+    await render(<InkButton color="#243346" disabled onTap={onTap} accessibilityLabel="完成" testID="button"><Text>完成</Text></InkButton>);
+    const button = screen.getByRole('button', { name: '完成' });
+    expect(button).toBeDisabled();
+    expect(button.props).toMatchObject({ focusable: false, tabIndex: -1 });
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: '#243346' });
+    await setup().press(button);
+    await act(() => jest.advanceTimersByTime(DOUBLE_TAP_WAIT_MS));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it.each([
     [undefined, undefined],
     [12, 12],

@@ -25,6 +25,7 @@ describe('InputSheet', () => {
   it('opens with Done dimmed and not tappable when the initial text cannot be saved', async () => {
     const { onSave, onClose, user } = await renderSheet({ initialText: '0', canSave: decimalBetween(0, 10000) });
     expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toBeDisabled();
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
@@ -37,6 +38,7 @@ describe('InputSheet', () => {
     await user.type(field, '12.55-,');
     expect(field).toHaveDisplayValue('12.5');
     expect(screen.getByTestId('input-sheet-done')).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toBeEnabled();
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave.mock.calls).toEqual([['12.5']]);
     expect(onClose).toHaveBeenCalledTimes(1);

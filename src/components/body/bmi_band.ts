@@ -8,14 +8,14 @@ export interface BmiBand {
   color: string;
 }
 
-/** The six bands, lowest first. */
+/** The six bands, lowest first. Their colours are dark enough for text on white and under white text. */
 export const BMI_BANDS: readonly BmiBand[] = [
   { below: new Decimal(16), key: trKey('bmi.severeThinness'), color: '#3366FF' },
-  { below: new Decimal('18.5'), key: trKey('bmi.underweight'), color: '#689BE4' },
-  { below: new Decimal(25), key: trKey('bmi.healthy'), color: '#45C54B' },
-  { below: new Decimal(30), key: trKey('bmi.overweight'), color: '#F8CF34' },
-  { below: new Decimal(35), key: trKey('bmi.obese'), color: '#FD9523' },
-  { below: undefined, key: trKey('bmi.severeObese'), color: '#FD5B58' },
+  { below: new Decimal('18.5'), key: trKey('bmi.underweight'), color: '#5078B0' },
+  { below: new Decimal(25), key: trKey('bmi.healthy'), color: '#2F8734' },
+  { below: new Decimal(30), key: trKey('bmi.overweight'), color: '#8B741D' },
+  { below: new Decimal(35), key: trKey('bmi.obese'), color: '#AC6518' },
+  { below: undefined, key: trKey('bmi.severeObese'), color: '#CC4A47' },
 ];
 
 /** The first band whose limit the index is below: 18.5 is healthy, 35 severely obese. */

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500' },
   labelGap: { width: 5 },
   value: { fontSize: 18, fontWeight: '700' },
-  noValue: { color: '#8E8E93' },
+  noValue: { color: '#76767B' },
   valueGap: { width: 8 },
   pill: { borderRadius: BorderRadiusConsts.circular3, paddingHorizontal: 6 },
   pillText: { fontSize: 13, fontWeight: '500', color: '#FFFFFF' },

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14 },
   gap: { height: 8 },
   message: { paddingHorizontal: 14, alignItems: 'center', alignSelf: 'stretch' },
-  messageText: { fontSize: 13, color: '#8E8E93' },
+  // A darker shade of the kit grey, legible on the white card.
+  messageText: { fontSize: 13, color: '#76767B' },
   beforeButtons: { height: 16 },
   buttons: { flexDirection: 'row', height: 46, alignSelf: 'stretch' },
 });

@@ -116,7 +116,7 @@ describe('LogWeightPage', () => {
     const { press } = await opened();
     await press(screen.getByTestId('log-weight-date'));
     expect(screen.getByTestId('calendar-day-2024-03-15')).toHaveProp('accessibilityRole', 'button');
-    expect(screen.getByTestId('calendar-day-2024-03-16')).not.toHaveProp('accessibilityRole', 'button');
+    expect(screen.getByTestId('calendar-day-2024-03-16')).toBeDisabled();
     await press(screen.getByTestId('calendar-day-2024-03-14'));
     await press(screen.getByTestId('calendar-ok'));
     await act(async () => jest.runOnlyPendingTimers());

@@ -30,16 +30,16 @@ beforeEach(() => {
 describe('bmiBandOf', () => {
   it.each([
     ['15.9', 'bmi.severeThinness', '#3366FF'],
-    ['16', 'bmi.underweight', '#689BE4'],
-    ['18.4', 'bmi.underweight', '#689BE4'],
-    ['18.5', 'bmi.healthy', '#45C54B'],
-    ['24.9', 'bmi.healthy', '#45C54B'],
-    ['25', 'bmi.overweight', '#F8CF34'],
-    ['29.9', 'bmi.overweight', '#F8CF34'],
-    ['30', 'bmi.obese', '#FD9523'],
-    ['34.9', 'bmi.obese', '#FD9523'],
-    ['35', 'bmi.severeObese', '#FD5B58'],
-    ['60', 'bmi.severeObese', '#FD5B58'],
+    ['16', 'bmi.underweight', '#5078B0'],
+    ['18.4', 'bmi.underweight', '#5078B0'],
+    ['18.5', 'bmi.healthy', '#2F8734'],
+    ['24.9', 'bmi.healthy', '#2F8734'],
+    ['25', 'bmi.overweight', '#8B741D'],
+    ['29.9', 'bmi.overweight', '#8B741D'],
+    ['30', 'bmi.obese', '#AC6518'],
+    ['34.9', 'bmi.obese', '#AC6518'],
+    ['35', 'bmi.severeObese', '#CC4A47'],
+    ['60', 'bmi.severeObese', '#CC4A47'],
   ])('%s is %s', (bmi, key, color) => {
     expect(bmiBandOf(new Decimal(bmi))).toMatchObject({ key, color });
   });
@@ -49,7 +49,7 @@ describe('BMIWidget', () => {
   it('shows the index of 170 cm and 70 kg with one digit, in the band colour, with the band pill', async () => {
     await render(<BMIWidget label="BMI" height={Height.ofCm(170)} weight={Weight.ofKg(new Decimal(70))} testID="bmi" />);
     expect(screen.getByTestId('bmi-value')).toHaveTextContent('24.2');
-    expect(screen.getByTestId('bmi-value')).toHaveStyle({ color: '#45C54B' });
+    expect(screen.getByTestId('bmi-value')).toHaveStyle({ color: '#2F8734' });
     expect(screen.getByTestId('bmi-band')).toHaveTextContent('健康');
   });
 
