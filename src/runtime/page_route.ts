@@ -43,7 +43,7 @@ export interface PageRoute<I, A, R> {
   clearAndOpen(args?: I): Promise<R | undefined>;
 }
 
-export interface RouteSpec<A> {
+export interface RouteDeclaration<A> {
   name: string;
   /**
    * Typed reading of the arguments with the route's defaults; `fromAddress` is true when they
@@ -66,7 +66,7 @@ export const noArgs = (): NoArgs => ({});
 export type AnyPageRoute = PageRoute<any, any, any>;
 
 interface Definition {
-  spec: RouteSpec<unknown>;
+  declaration: RouteDeclaration<unknown>;
   /** A new entry of this route, to be opened. */
   entry(raw: RouteArgs, fromAddress: boolean): RouteEntry;
   /** Loads the route's code ahead of its first opening. */
@@ -86,10 +86,10 @@ function controllersOf(made: Controller | readonly Controller[] | undefined): re
 }
 
 /** Starts a route entry once its code is there: arguments, then the controllers it owns. */
-function startRoute<A>(entry: RouteEntry, spec: RouteSpec<A>, module: RouteModule<A>, raw: RouteArgs, fromAddress: boolean): void {
+function startRoute<A>(entry: RouteEntry, declaration: RouteDeclaration<A>, module: RouteModule<A>, raw: RouteArgs, fromAddress: boolean): void {
   if (entry.released) return;
   try {
-    const args = spec.readArgs(raw, fromAddress);
+    const args = declaration.readArgs(raw, fromAddress);
     entry.arguments = args;
     // Only the first controller started here binds these (a sheet's sees none).
     entry.scope.routeArguments = new BaseArguments(asRecord(args));
@@ -103,11 +103,11 @@ function startRoute<A>(entry: RouteEntry, spec: RouteSpec<A>, module: RouteModul
 }
 
 /** Declares a named route: its typed arguments, and its page and Logic loaded on first opening. */
-export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>): PageRoute<I, A, R> {
+export function defineRoute<I extends object, A, R = unknown>(declaration: RouteDeclaration<A>): PageRoute<I, A, R> {
   let loaded: RouteModule<A> | undefined;
   let loading: Promise<RouteModule<A>> | undefined;
   const load = () =>
-    (loading ??= spec.load().then(
+    (loading ??= declaration.load().then(
       (module) => (loaded = module),
       (error: unknown) => {
         // A failed chunk download may work the next time.
@@ -117,21 +117,21 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
     ));
 
   const entry = (raw: RouteArgs, fromAddress: boolean) =>
-    nav.createEntry(spec.name, undefined, (created) => {
-      if (loaded) startRoute(created, spec, loaded, raw, fromAddress);
-      else load().then((module) => startRoute(created, spec, module, raw, fromAddress), (error: unknown) => created.fail(error));
+    nav.createEntry(declaration.name, undefined, (created) => {
+      if (loaded) startRoute(created, declaration, loaded, raw, fromAddress);
+      else load().then((module) => startRoute(created, declaration, module, raw, fromAddress), (error: unknown) => created.fail(error));
     });
 
-  const openAs = (mode: OpenMode) => (args?: I) => nav.open(entry(asRecord(args), false), spec.name, mode) as Promise<R | undefined>;
+  const openAs = (mode: OpenMode) => (args?: I) => nav.open(entry(asRecord(args), false), declaration.name, mode) as Promise<R | undefined>;
 
   const route: PageRoute<I, A, R> = {
-    name: spec.name,
+    name: declaration.name,
     open: openAs('push'),
     replace: openAs('replace'),
     clearAndOpen: openAs('reset'),
   };
-  definitions.set(route, { spec: spec as RouteSpec<unknown>, entry, preload: load });
-  byName.set(spec.name, route);
+  definitions.set(route, { declaration: declaration as RouteDeclaration<unknown>, entry, preload: load });
+  byName.set(declaration.name, route);
   return route;
 }
 
@@ -139,7 +139,7 @@ export function defineRoute<I extends object, A, R = unknown>(spec: RouteSpec<A>
 export function defineNoArgsRoute<R = unknown>(
   name: string,
   load: () => Promise<RouteModule<NoArgs>>,
-  options: Pick<RouteSpec<NoArgs>, 'canOpenFromAddress'> = {},
+  options: Pick<RouteDeclaration<NoArgs>, 'canOpenFromAddress'> = {},
 ): PageRoute<NoArgs, NoArgs, R> {
   return defineRoute<NoArgs, NoArgs, R>({ name, readArgs: noArgs, load, ...options });
 }
@@ -157,7 +157,7 @@ export function routeEntry(route: AnyPageRoute, raw: RouteArgs = {}, fromAddress
 
 /** The route's typed reading of the arguments. */
 export function readRouteArgs(route: AnyPageRoute, raw: RouteArgs, fromAddress = false): unknown {
-  return definitionOf(route).spec.readArgs(raw, fromAddress);
+  return definitionOf(route).declaration.readArgs(raw, fromAddress);
 }
 
 /** Loads the route's code now, so that its first opening shows at once. */
@@ -178,6 +178,6 @@ export function routeNamed(name: string): AnyPageRoute {
  */
 export function routeFromAddress(path: string, query: string): { route: AnyPageRoute; args: RouteArgs } | undefined {
   const route = byName.get(path);
-  if (!route || definitionOf(route).spec.canOpenFromAddress?.() === false) return undefined;
+  if (!route || definitionOf(route).declaration.canOpenFromAddress?.() === false) return undefined;
   return { route, args: Object.fromEntries(new URLSearchParams(query)) };
 }
