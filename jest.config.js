@@ -15,6 +15,9 @@ const appTransform = Object.fromEntries(
 );
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first test that opens a sheet transform the
+  // sheet and animation libraries inside its own time.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
