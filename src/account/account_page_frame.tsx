@@ -6,7 +6,7 @@ import { SafePadding } from '#/components/safe_padding';
 import { TitleBar } from '#/components/scaffold/title_bar';
 import type { Insets } from '#/components/box_style';
 
-import { useBackBlocked } from './back_blocked';
+import { useBackBlocked } from '#/runtime/back_block';
 
 /**
  * The white frame of the sign-in and account pages: the centred title, and the body above the

@@ -1,7 +1,7 @@
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { nav } from '#/runtime/navigation';
 
-import { closeByCode } from './back_blocked';
+import { closeByCode } from '#/runtime/back_block';
 import { CodeCountdown } from './code_countdown';
 import { CODE_LENGTH, digitsOnly, isCompleteCode } from './contact_rules';
 import { FocusNode, TextEditingController } from './field_controllers';

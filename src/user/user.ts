@@ -53,7 +53,7 @@ export interface SessionViews {
 // do not bring the UI kit and the navigator with them (nor into the first screen's code).
 const loadContinueDialog = async () => (await import('#/components/dialog/continue_dialog')).ContinueDialog;
 const loadTipDialog = async () => (await import('#/components/dialog/tip_dialog')).TipDialog;
-const loadNavigatorReady = async () => (await import('./navigator_ready')).navigatorReady;
+const loadNavigatorReady = async () => (await import('#/runtime/navigator_ready')).navigatorReady;
 const loadRoutes = () => import('#/runtime/page_route');
 
 /** The UI kit's dialogs over the app's navigator. */

@@ -5,7 +5,7 @@ import { nav } from '#/runtime/navigation';
 import { user } from '#/user/user';
 import { UserLoginType } from '#/user/user_login_type';
 
-import { closeByCode } from '../back_blocked';
+import { closeByCode } from '#/runtime/back_block';
 import { CodeCountdown } from '../code_countdown';
 import { digitsOnly, CODE_LENGTH, EMAIL_MAX_LENGTH, isCompleteCode, isValidEmail, isValidPhone, normalizedEmail, PHONE_CODE, PHONE_MAX_LENGTH } from '../contact_rules';
 import { FocusNode, TextEditingController } from '../field_controllers';

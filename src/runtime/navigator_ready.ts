@@ -1,4 +1,4 @@
-import { navigationRef } from '#/runtime/navigation';
+import { navigationRef } from './navigation';
 
 /** Completes once the app's navigator can open routes and dialogs. */
 export function navigatorReady(): Promise<void> {
