@@ -2,7 +2,7 @@ import { MealRecordInfo } from '#/calorie/meal_record_info';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { readObject, readString, readTime, type JsonMap } from '#/utils/json_reader';
 
-import { MyFoodItem } from './my_food_item';
+import { copyIngredients, MyFoodItem } from './my_food_item';
 
 /** The source of a saved food made from a logged meal record. */
 export const MY_FOOD_SOURCE_RECORD = 'RECORD';
@@ -40,7 +40,7 @@ export class MyFood {
     return { id: this.id, source: this.source, sourceId: this.sourceId, item: this.item.toMap(), createdTime: this.createdTimeText };
   }
 
-  /** What the meal views show of it. */
+  /** What the meal views show of it, on copies of its ingredients. */
   toMealRecordInfo(): MealRecordInfo {
     const { item } = this;
     return new MealRecordInfo({
@@ -51,7 +51,7 @@ export class MyFood {
       amount: item.amount,
       calories: item.calories,
       nutrition: item.nutrition,
-      ingredients: [...item.ingredients],
+      ingredients: copyIngredients(item.ingredients),
       glycemicLoad: item.glycemicLoad,
     });
   }

@@ -6,6 +6,11 @@ import { Nutrition } from '#/calorie/nutrition';
 import type { Decimal } from '#/extensions/decimal';
 import { decimalJson, readDecimal, readInt, readList, readNullableObject, readNullableString, readObject, readString, type JsonMap } from '#/utils/json_reader';
 
+/** Copies of the ingredients: the editors change an ingredient in place, which must not reach a saved food. */
+export function copyIngredients(ingredients: readonly MealIngredient[]): MealIngredient[] {
+  return ingredients.map((ingredient) => MealIngredient.fromMap(ingredient.toMap()));
+}
+
 /** The content of a saved food: a copy of a logged record's name, photos, amounts and ingredients. */
 export class MyFoodItem {
   constructor(
@@ -30,7 +35,7 @@ export class MyFoodItem {
       record.amount,
       record.calories,
       record.nutrition,
-      [...record.ingredients],
+      copyIngredients(record.ingredients),
       record.glycemicLoad,
     );
   }

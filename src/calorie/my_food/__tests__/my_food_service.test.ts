@@ -189,3 +189,17 @@ describe('the account', () => {
     expect(idsOf(store)).toEqual([]);
   });
 });
+
+describe('copies', () => {
+  it('a saved food keeps its own ingredients when the record or the shown copy is edited', async () => {
+    await signIn('u1');
+    serveList();
+    const lunch = record(lunchRecordJson, 'r1');
+    await store.addFromRecord(lunch);
+    const saved = store.find('u1-RECORD-r1')!;
+    const quantity = saved.item.ingredients[0].quantity.toFixed();
+    lunch.ingredients[0].quantity = lunch.ingredients[0].quantity.times(3);
+    saved.toMealRecordInfo().ingredients[0].quantity = lunch.ingredients[0].quantity.times(5);
+    expect(saved.item.ingredients[0].quantity.toFixed()).toBe(quantity);
+  });
+});
