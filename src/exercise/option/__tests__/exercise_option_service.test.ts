@@ -8,7 +8,7 @@ import { ExerciseOptionRecent } from '#/exercise/option/exercise_option_recent';
 import { ExerciseOptionStore } from '#/exercise/option/exercise_option_service';
 import { user } from '#/user/user';
 
-import { calorieDayJson } from '../../../../server/fixtures/calorie_day.ts';
+import { calorieDayJson, newExerciseJson } from '../../../../server/fixtures/calorie_day.ts';
 import { commonExerciseOptions } from '../../../../server/fixtures/exercise_options.ts';
 
 import { commonOption, optionWith, resetExerciseTest, settle, signIn } from './exercise_option_test_setup';
@@ -127,7 +127,7 @@ describe('logging an exercise', () => {
 
   it('posts an OPTION record of one item and then adds the recent', async () => {
     await signIn('a1');
-    fakeHttpFetch.answerWith(() => ({ status: 200, body: JSON.stringify({ calorie: calorieDayJson }) }));
+    fakeHttpFetch.answerWith(() => ({ status: 200, body: JSON.stringify({ calorie: calorieDayJson, newExerciseRecord: newExerciseJson }) }));
     await store.add(input(commonOption('push_up')));
     const body = sentBody(0) ;
     expect(fakeHttpFetch.paths).toEqual(['/api/calorie/burn-v2']);
