@@ -39,9 +39,10 @@ export class MyFoodStore {
     this.lastUserId = user.id;
     this._readFromStorage();
     this.loginSubscription = ps.sub(UserLoginPostEvent, () => void this._handleLoginChange());
-    // A sign-out leaves no account: its saved foods must not stay on show for the next one.
+    // Another account's saved foods must not stay on show, not even until its sign-in event.
     this.stopWatch = watchAccountId((id) => {
       if (id === '') this._handleSignedOut();
+      else if (id !== this.lastUserId) this._clearAll();
     });
     if (user.isLogin) await this._handleLoginChange();
   }

@@ -174,6 +174,14 @@ describe('the account', () => {
     expect([idsOf(store), store.lastUserId]).toEqual([[], 'u2']);
   });
 
+  it('a sign-in as another account empties the list before its sign-in event arrives', async () => {
+    await signIn('u1');
+    fakeHttpFetch.answerWith(() => ({ status: 200, body: JSON.stringify(user.id === 'u1' ? [foodAt('u1-RECORD-a', '2024-03-05T09:00:00Z').toMap()] : []) }));
+    await store.init();
+    await signIn('u2');
+    expect([idsOf(store), store.isFavorite('u1-RECORD-a')]).toEqual([[], false]);
+  });
+
   it('an answer sent before a sign-out lands nowhere', async () => {
     await signIn('u1');
     let answer!: () => void;
