@@ -53,8 +53,10 @@ export class WaterLogic extends BaseGetxController {
     super.onInit();
     this.stopObservingLifecycle = onAppLifecycleChanged((state) => this.didChangeAppLifecycleState(state));
     this.currentDate = dayOf(new Date());
+    // loadData has just read the day; reading it again would only report an unreadable one twice.
     this.loadData();
-    this.reloadWaterData();
+    this.updateLevel();
+    this.update();
     this.scheduleNextMidnightUpdate();
     this.userInfoWorker = user.userInfo.subscribe(() => {
       if (user.isLogin) this.updateGoal();
