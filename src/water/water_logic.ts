@@ -4,7 +4,8 @@ import { BaseGetxController } from '#/basic/base_getx_controller';
 import { Decimal } from '#/extensions/decimal';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { DateTimeUtils } from '#/utils/date_time_utils';
-import { addDays, dayOf, sameDay } from '#/home/home_days';
+import { atNextMidnight } from '#/utils/next_midnight';
+import { dayOf, sameDay } from '#/home/home_days';
 import { user } from '#/user/user';
 import { UserLoginPostEvent } from '#/user/user_login_post_event';
 import { Volume } from '#/user/volume';
@@ -45,7 +46,7 @@ export class WaterLogic extends BaseGetxController {
   onError: (what: string, error: unknown) => void = () => {};
 
   private cup: WaterCupHandle | undefined;
-  private midnightTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelMidnight: (() => void) | undefined;
   private stopObservingLifecycle: (() => void) | undefined;
   private userInfoWorker: (() => void) | undefined;
 
@@ -74,8 +75,8 @@ export class WaterLogic extends BaseGetxController {
     this.stopObservingLifecycle = undefined;
     this.userInfoWorker?.();
     this.userInfoWorker = undefined;
-    clearTimeout(this.midnightTimer);
-    this.midnightTimer = undefined;
+    this.cancelMidnight?.();
+    this.cancelMidnight = undefined;
     this.cup = undefined;
     super.onClose();
   }
@@ -187,11 +188,9 @@ export class WaterLogic extends BaseGetxController {
     this.scheduleNextMidnightUpdate();
   }
 
-  // The next calendar midnight, so a day of 23 or 25 hours changes at its real end.
   private scheduleNextMidnightUpdate(): void {
-    clearTimeout(this.midnightTimer);
-    const now = new Date();
-    this.midnightTimer = setTimeout(() => this.resetCurrentDate(), addDays(dayOf(now), 1).getTime() - now.getTime());
+    this.cancelMidnight?.();
+    this.cancelMidnight = atNextMidnight(() => this.resetCurrentDate());
   }
 
   private readDay(date: Date): WaterData {
