@@ -1,17 +1,17 @@
 import { EnumMapping } from '#/basic/enum_mapping';
 import { Decimal } from '#/extensions/decimal';
-import { tr } from '#/i18n/i18n';
+import { tr, trKey } from '#/i18n/i18n';
 
 /** A kind of drink and the share of its amount that counts as water. */
 export class DrinkType {
-  static readonly water = new DrinkType('water', '1');
-  static readonly coffee = new DrinkType('coffee', '0.9');
-  static readonly milk = new DrinkType('milk', '0.87');
-  static readonly juice = new DrinkType('juice', '0.85');
-  static readonly tea = new DrinkType('tea', '0.92');
-  static readonly sportsDrink = new DrinkType('sportsDrink', '0.95');
-  static readonly energyDrink = new DrinkType('energyDrink', '0.25');
-  static readonly soda = new DrinkType('soda', '0.87');
+  static readonly water = new DrinkType('water', '1', trKey('water.drink.water'));
+  static readonly coffee = new DrinkType('coffee', '0.9', trKey('water.drink.coffee'));
+  static readonly milk = new DrinkType('milk', '0.87', trKey('water.drink.milk'));
+  static readonly juice = new DrinkType('juice', '0.85', trKey('water.drink.juice'));
+  static readonly tea = new DrinkType('tea', '0.92', trKey('water.drink.tea'));
+  static readonly sportsDrink = new DrinkType('sportsDrink', '0.95', trKey('water.drink.sportsDrink'));
+  static readonly energyDrink = new DrinkType('energyDrink', '0.25', trKey('water.drink.energyDrink'));
+  static readonly soda = new DrinkType('soda', '0.87', trKey('water.drink.soda'));
 
   /** In the order of the drink grid. */
   static readonly values: readonly DrinkType[] = [
@@ -32,6 +32,8 @@ export class DrinkType {
   private constructor(
     readonly name: string,
     factorText: string,
+    /** The translation key of the drink's name, "water.drink." and the name. */
+    readonly titleKey: string,
   ) {
     this.waterPercentage = new Decimal(factorText);
     Object.freeze(this);
@@ -44,11 +46,6 @@ export class DrinkType {
   /** The asset path of the drink's icon. */
   get icon(): string {
     return `assets/icons/drinks/${this.name}.png`;
-  }
-
-  /** The translation key of the drink's name. */
-  get titleKey(): string {
-    return `water.drink.${this.name}`;
   }
 
   get title(): string {

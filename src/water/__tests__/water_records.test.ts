@@ -1,4 +1,5 @@
 import { Decimal } from '#/extensions/decimal';
+import { I18n } from '#/i18n/i18n';
 import { Volume } from '#/user/volume';
 import { Drink } from '#/water/drink';
 import { DrinkType } from '#/water/drink_type';
@@ -101,5 +102,15 @@ describe('local date-times with micro-seconds', () => {
 
   it.each(['2026-12-16', '2026-13-01T00:00:00', '16/12/2026 09:15', ''])('refuses %j', (text) => {
     expect(() => LocalDateTime.parse(text)).toThrow();
+  });
+});
+
+describe('the drink types', () => {
+  beforeAll(() => I18n.init());
+
+  it('name each type through its own key and icon', () => {
+    expect(DrinkType.values.map((type) => type.titleKey)).toEqual(DrinkType.values.map((type) => `water.drink.${type.name}`));
+    expect(DrinkType.sportsDrink.icon).toBe('assets/icons/drinks/sportsDrink.png');
+    expect(DrinkType.coffee.title).toBe('咖啡');
   });
 });
