@@ -25,6 +25,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The app logs through its logger (src/adapters/logger.ts), which writes to the console itself.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Jest mocks and bundled assets are loaded with require by design.
     files: ['jest/**', '**/__tests__/**', 'src/adapters/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

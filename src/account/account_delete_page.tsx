@@ -8,6 +8,7 @@ import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { AccountDeleteLogic } from './account_delete_logic';
 import { AccountPageFrame } from './account_page_frame';
+import { logger } from '#/adapters/logger';
 
 // A red dark enough for its white label to read (4.5:1).
 const RED = '#D32F2F';
@@ -38,7 +39,7 @@ export function AccountDeletePage() {
         insets={{ horizontal: 40, vertical: 15 }}
         margin={{ top: 20 }}
         onTap={() => {
-          confirmAndDelete(logic).catch((error: unknown) => console.error('the account deletion failed', error));
+          confirmAndDelete(logic).catch((error: unknown) => logger.error('the account deletion failed', error));
         }}
         accessibilityLabel={tr('account.delete.btn')}
         testID="account-delete-btn"

@@ -8,6 +8,7 @@ import { DeleteIcon } from './delete_icon';
 import type { SwipeAction } from './swipe_action';
 import { SwipeActionCell } from './swipe_action_cell';
 import { SwipeActionController } from './swipe_action_controller';
+import { logger } from '#/adapters/logger';
 
 export interface SwipeDeleteProps {
   children: ReactNode;
@@ -35,7 +36,7 @@ export function SwipeDelete(props: SwipeDeleteProps) {
     try {
       await onDelete.current();
     } catch (error) {
-      console.error('the delete action failed', error);
+      logger.error('the delete action failed', error);
     } finally {
       deleting.current = false;
     }

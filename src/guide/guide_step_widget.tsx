@@ -13,6 +13,7 @@ import { SafePadding } from '#/components/safe_padding';
 import { tr } from '#/i18n/i18n';
 
 import type { GuideLogic } from './guide_logic';
+import { logger } from '#/adapters/logger';
 
 const BUTTON = 65;
 const BACK_GAP = 12;
@@ -68,7 +69,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
   const next = () => {
     logic.next().catch((error: unknown) => {
       // The request layer has shown the service's message; the step stays for another try.
-      console.warn('the guide could not go on', error);
+      logger.warn('the guide could not go on', error);
     });
     tap();
   };

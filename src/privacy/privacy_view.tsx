@@ -17,6 +17,7 @@ import { i18nParams, tr } from '#/i18n/i18n';
 import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
+import { logger } from '#/adapters/logger';
 
 const WebViewPage = lazy(() => import('#/components/web_view_page').then((page) => ({ default: page.WebViewPage })));
 
@@ -69,10 +70,10 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     try {
       // A missed vibration changes nothing about the agreement.
       haptics.medium().catch(() => {});
-      PrivacyManager.markAgreed().catch((error: unknown) => console.error('storing the consent failed', error));
+      PrivacyManager.markAgreed().catch((error: unknown) => logger.error('storing the consent failed', error));
       props.onRoute(await props.onAgree());
     } catch (error) {
-      console.error('agreeing failed', error);
+      logger.error('agreeing failed', error);
       busyNow.current = false;
       setBusy(false);
     }

@@ -13,6 +13,7 @@ import { routeEntry, routeFromAddress, routeNamed, type AnyPageRoute, type Route
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
 import { startAddress } from './start_address';
+import { logger } from '#/adapters/logger';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 let backInstalled = false;
@@ -70,7 +71,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Err
   }
 
   override componentDidCatch(error: unknown) {
-    console.error('a page failed to open', error);
+    logger.error('a page failed to open', error);
   }
 
   override render() {

@@ -17,6 +17,7 @@ import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { user } from './user';
 import type { Weight } from './weight';
+import { logger } from '#/adapters/logger';
 
 /** The sheet's own state: the chosen day, a copy of the profile's weight, and the busy flag of a save. */
 class LogWeightPageState extends BaseState {
@@ -53,7 +54,7 @@ class LogWeightPageState extends BaseState {
       return true;
     } catch (error) {
       // The request layer has shown the service's message; the sheet stays for another try.
-      console.warn('the weigh-in was not saved', error);
+      logger.warn('the weigh-in was not saved', error);
       this.saving = false;
       this.update();
       return false;

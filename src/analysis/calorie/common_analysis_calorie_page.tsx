@@ -19,6 +19,7 @@ import type { AnalysisCalorieTask } from './analysis_calorie_task';
 import { CommonAnalysisCalorieSaveBar, type AnalysisCalorieSaveAction } from './common_analysis_calorie_save_bar';
 import { headerOpacityOf, sheetExtents } from './result_header_opacity';
 import { resultPagePropsOf } from './result_page_props';
+import { logger } from '#/adapters/logger';
 
 export interface CommonAnalysisCaloriePageProps {
   task: AnalysisCalorieTask;
@@ -136,7 +137,7 @@ function LogBar(props: CommonAnalysisCaloriePageProps) {
               style={styles.logButton}
               onTap={() => {
                 // The bar's own failures end in it; closing it can fail only with a broken task.
-                showLog(props.task, props.mealTime, props.onSave).catch((error: unknown) => console.warn('the save bar failed', error));
+                showLog(props.task, props.mealTime, props.onSave).catch((error: unknown) => logger.warn('the save bar failed', error));
               }}
               accessibilityLabel={tr('cal.result.logBtn')}
               testID="result-log-button"

@@ -16,6 +16,7 @@ import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
+import { logger } from '#/adapters/logger';
 
 /** The capture page's save: logs the task into the chosen meal, then calls `close`. */
 export type AnalysisCalorieSaveAction = (mealTime: MealTime, close: () => void) => Promise<void>;
@@ -70,7 +71,7 @@ export function CommonAnalysisCalorieSaveBar(props: CommonAnalysisCalorieSaveBar
         borderRadius={30}
         onTap={() => {
           // The request layer has shown the service's message; the bar stays open for another try.
-          save().catch((error: unknown) => console.warn('saving the analysed meal failed', error));
+          save().catch((error: unknown) => logger.warn('saving the analysed meal failed', error));
         }}
         accessibilityLabel={`${tr(saving ? 'common.saving' : 'common.save')} ${I18nCommon.cal(task.totalCalories)}`}
         testID="save-bar-save"

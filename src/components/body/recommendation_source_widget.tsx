@@ -6,6 +6,7 @@ import { tr } from '#/i18n/i18n';
 
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
+import { logger } from '#/adapters/logger';
 
 /** The page on the asset host that names the sources of the recommendations. */
 export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
@@ -14,7 +15,7 @@ export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
 export function RecommendationSourceWidget() {
   const open = () => {
     // The link is a courtesy: when no browser takes the page there is nothing for the user to do.
-    openOutside(recommendationPageUrl).catch((error: unknown) => console.warn('the recommendation page did not open', error));
+    openOutside(recommendationPageUrl).catch((error: unknown) => logger.warn('the recommendation page did not open', error));
   };
   return (
     <InkButton onTap={open} testID="recommendation-source">

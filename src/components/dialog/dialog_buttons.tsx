@@ -6,6 +6,7 @@ import { nav } from '#/runtime/navigation';
 
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
+import { logger } from '#/adapters/logger';
 
 /** Closes the dialog this view is drawn in, with a result. */
 export function useCloseDialog(): (result: unknown) => void {
@@ -45,7 +46,7 @@ export function DialogContinueButton<T>(props: { text: string; onContinue: () =>
     try {
       close(await props.onContinue());
     } catch (error) {
-      console.error('the dialog action failed', error);
+      logger.error('the dialog action failed', error);
     } finally {
       running.current = false;
     }

@@ -22,6 +22,7 @@ import { user } from '#/user/user';
 
 import type { GuideLogic } from '../guide_logic';
 import { useGuideFrameOptions } from '../guide_step_widget';
+import { logger } from '#/adapters/logger';
 
 /** How long the plan is "tailored" before it shows. */
 export const GENERATING_MS = 10_000;
@@ -121,7 +122,7 @@ function PlanContent() {
 function Plan() {
   const edit = () => {
     // The daily goals page opens over the guide; its own failures stay on it.
-    IntakeSettingLogic.open().catch((error: unknown) => console.warn('the daily goals page did not open', error));
+    IntakeSettingLogic.open().catch((error: unknown) => logger.warn('the daily goals page did not open', error));
   };
   return (
     <View style={styles.card} testID="guide-plan-card">
