@@ -6,6 +6,7 @@ import { SafePadding } from '#/components/safe_padding';
 import { TitleBar } from '#/components/scaffold/title_bar';
 import type { Insets } from '#/components/box_style';
 
+import { Palette } from '#/palette';
 import { useBackBlocked } from '#/runtime/back_block';
 
 /**
@@ -16,7 +17,7 @@ export function AccountPageFrame(props: { route: string; title: string; busy: bo
   useBackBlocked(props.busy);
   return (
     <View style={styles.page} testID={`route-${props.route}`}>
-      <TitleBar title={<AppText text={props.title} style={styles.title} />} backHidden={props.busy} color="#FFFFFF" />
+      <TitleBar title={<AppText text={props.title} style={styles.title} />} backHidden={props.busy} color={Palette.white} />
       <SafePadding insets={props.insets} style={styles.fill}>
         {props.children}
       </SafePadding>
@@ -25,7 +26,7 @@ export function AccountPageFrame(props: { route: string; title: string; busy: bo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   fill: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.black },
 });

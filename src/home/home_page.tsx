@@ -6,6 +6,7 @@ import { MyColor } from '#/color';
 import { InkButton } from '#/components/ink_button';
 import { SafePadding } from '#/components/safe_padding';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { HomeBurnedPage } from './home_burned_page';
@@ -16,7 +17,7 @@ import { HomeMealCard } from './home_meal_card';
 import { HomeSummaryCard } from './home_summary_card';
 import { HomeWeightCard } from './home_weight_card';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 /** Room under the last card so that it can scroll above the quick log button. */
 const BOTTOM_GAP = 80;
 
@@ -48,7 +49,7 @@ export function HomePage() {
         accessibilityLabel={tr('home.quickLog')}
         testID="home-quick-log"
       >
-        <PlusIcon size={28} color="#FFFFFF" />
+        <PlusIcon size={28} color={Palette.white} />
       </InkButton>
     </View>
   );

@@ -6,11 +6,12 @@ import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { GuestLoginLogic } from './guest_login_logic';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 function RetryView(props: { message: string; onRetry: () => void }) {
   return (
@@ -50,7 +51,7 @@ export function GuestLoginPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { fontSize: 15, color: '#1C1C1E' },
+  message: { fontSize: 15, color: Palette.title },
   gap: { height: 10 },
-  retryLabel: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  retryLabel: { fontSize: 15, fontWeight: '600', color: Palette.white },
 });

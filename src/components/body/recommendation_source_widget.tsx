@@ -7,6 +7,7 @@ import { tr } from '#/i18n/i18n';
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
 import { logger } from '#/adapters/logger';
+import { Palette } from '#/palette';
 
 /** The page on the asset host that names the sources of the recommendations. */
 export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
@@ -25,5 +26,5 @@ export function RecommendationSourceWidget() {
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: 14, color: '#8E8E93', textDecorationLine: 'underline', textDecorationColor: '#8E8E93' },
+  link: { fontSize: 14, color: Palette.hint, textDecorationLine: 'underline', textDecorationColor: Palette.hint },
 });

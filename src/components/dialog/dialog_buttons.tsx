@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '#/palette';
 import { useRouteEntry } from '#/runtime/route_context';
 import { nav } from '#/runtime/navigation';
 
@@ -21,8 +22,8 @@ export function DialogCancelButton(props: { text: string }) {
   const close = useCloseDialog();
   return (
     <InkButton
-      color="#FFFFFF"
-      border={{ top: { color: '#E6E6E6' }, right: { color: '#E6E6E6' } }}
+      color={Palette.white}
+      border={{ top: { color: Palette.dialogLine }, right: { color: Palette.dialogLine } }}
       borderRadius={{ bottomLeft: 10 }}
       onTap={() => close(false)}
       testID="dialog-cancel"
@@ -53,7 +54,7 @@ export function DialogContinueButton<T>(props: { text: string; onContinue: () =>
   };
   return (
     <InkButton
-      color="#243346"
+      color={Palette.ink}
       borderRadius={props.fullWidth ? { bottomLeft: 10, bottomRight: 10 } : { bottomRight: 10 }}
       onTap={() => void onTap()}
       testID="dialog-continue"
@@ -66,6 +67,6 @@ export function DialogContinueButton<T>(props: { text: string; onContinue: () =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cancel: { fontSize: 14, color: '#646464' },
-  continue: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  cancel: { fontSize: 14, color: Palette.secondary },
+  continue: { fontSize: 14, fontWeight: '600', color: Palette.white },
 });
