@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '#/color';
 import { AppText } from '#/components/app_text';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 import { routeNamed } from '#/runtime/page_route';
@@ -40,26 +40,22 @@ export function InitPage() {
   );
 
   return (
-    <View style={styles.page} testID="route-/init">
-      {MyColor.themeBg()}
-      <View style={styles.content}>
-        {attempt === undefined ? (
-          retry
-        ) : (
-          <FutureBuilderComponent
-            future={attempt}
-            loadingBuilder={() => <DotsWaveLoading size={45} color={Palette.ink} testID="init-loading" />}
-            builder={() => null}
-            errorBuilder={() => retry}
-          />
-        )}
-      </View>
-    </View>
+    <ScreenFrame contentStyle={styles.content} testID="route-/init">
+      {attempt === undefined ? (
+        retry
+      ) : (
+        <FutureBuilderComponent
+          future={attempt}
+          loadingBuilder={() => <DotsWaveLoading size={45} color={Palette.ink} testID="init-loading" />}
+          builder={() => null}
+          errorBuilder={() => retry}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   message: { fontSize: 16, color: Palette.ink },
   gap: { height: 10 },
