@@ -50,7 +50,7 @@ describe('ScreenFrame', () => {
     await frame({ kind: 'tab', scroll: true, bottomGap: 80, scrollTestID: 'list' });
     const list = screen.getByTestId('list');
     expect(list).toContainElement(screen.getByTestId('inner'));
-    const content = list.children[0] as unknown as { children: { props: { style?: unknown } }[] };
+    const content = list.children[0] as unknown as { children: { props: { style?: object } }[] };
     expect(StyleSheet.flatten(content.children.at(-1)?.props.style)).toEqual({ height: 80 });
   });
 
