@@ -51,7 +51,7 @@ export interface ScreenFrameProps {
  *     <WaterCards />
  *   </ScreenFrame>
  *
- *   <ScreenFrame background={Palette.white} titleBar={{ title: <AppText text={tr('setting.title')} /> }} scroll>
+ *   <ScreenFrame background={Palette.white} titleBar={{ title: <AppText text={props.title} style={styles.title} /> }} scroll>
  *     <SettingRows />
  *   </ScreenFrame>
  */
