@@ -293,7 +293,6 @@ describe('wrong or missing arguments keep the route from opening', () => {
   });
 
   it('so the page of a route opened without its required argument does not open', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await start();
     await open('/dailyReport');
     expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date": expected a date-time/);

@@ -6,6 +6,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { HomePage } from '#/home/home_page';
 import { trKey } from '#/i18n/i18n';
 import { InsightsPage } from '#/insights/insights_page';
+import { Palette } from '#/palette';
 import { SettingPage } from '#/setting/setting_page';
 import { TabViewComponent } from '#/tab_view/tab_view_component';
 import { TabViewItem } from '#/tab_view/tab_view_item';
@@ -13,7 +14,7 @@ import { WaterPage } from '#/water/water_page';
 
 import { TabIcon, type TabIconName } from './tab_icons';
 
-const UNSELECTED_ICON_COLOR = '#8F8D8E';
+const UNSELECTED_ICON_COLOR = Palette.tabIcon;
 
 function tabItem(page: ReactElement, icon: TabIconName, size: number, labelKey: string): TabViewItem {
   return new TabViewItem(page, RootPage.buildIcon(icon, false, size), RootPage.buildIcon(icon, true, size), labelKey);

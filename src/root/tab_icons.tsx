@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Palette } from '#/palette';
+
 /** The four tab drawings of the root page. */
 export type TabIconName = 'calorie' | 'water' | 'insights' | 'setting';
 
@@ -48,7 +50,7 @@ function Drawing(props: { name: TabIconName; filled: boolean; color: string }) {
       return (
         <>
           <Path d={DROP} {...body} />
-          <Path d="M9.2 15.4a2.9 2.9 0 0 0 2.6 2.7" fill="none" {...outline} stroke={filled ? '#FFFFFF' : color} />
+          <Path d="M9.2 15.4a2.9 2.9 0 0 0 2.6 2.7" fill="none" {...outline} stroke={filled ? Palette.white : color} />
         </>
       );
     case 'insights':
@@ -63,7 +65,7 @@ function Drawing(props: { name: TabIconName; filled: boolean; color: string }) {
       return (
         <>
           <Path d={GEAR} {...body} />
-          <Circle cx={12} cy={12} r={3.2} fill={filled ? '#FFFFFF' : 'none'} {...outline} />
+          <Circle cx={12} cy={12} r={3.2} fill={filled ? Palette.white : 'none'} {...outline} />
         </>
       );
   }

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { Get, type ControllerScope } from './registry';
 import { Store } from './store';
+import { logger } from '#/adapters/logger';
 
 /** The one stack screen that hosts every sheet and dialog. */
 export const OVERLAY_SCREEN = '__overlay';
@@ -95,7 +96,7 @@ function closeScope(entry: RouteEntry): void {
   try {
     Get.disposeScope(entry.scope);
   } catch (error) {
-    console.error(`a controller of ${entry.name ?? entry.id} failed to close`, error);
+    logger.error(`a controller of ${entry.name ?? entry.id} failed to close`, error);
   }
 }
 

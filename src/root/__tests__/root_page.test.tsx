@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { selectLoginMethodRoute } from '#/account/login/select_login_method_route';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { userHive } from '#/common/hive';
 import { HomeLogic } from '#/home/home_logic';
 import { I18n } from '#/i18n/i18n';
@@ -117,11 +118,11 @@ describe('RootLogic', () => {
   });
 
   it('leaves the shell working when the refresh fails', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     jest.spyOn(user, 'queryUserInfo').mockRejectedValue(new Error('offline'));
     await startOnRoot();
     await act(async () => {});
-    expect(warn).toHaveBeenCalledWith('the account could not be refreshed', expect.any(Error));
+    expect(fakeLogger.entries).toContainEqual({ level: 'warn', message: 'the account could not be refreshed', detail: expect.any(Error) });
     await userEvent.setup().press(screen.getByTestId('tab-bar-item-3'));
     expect(visibleTabs()).toEqual(['tab-settings']);
   });

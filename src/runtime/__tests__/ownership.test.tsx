@@ -243,7 +243,6 @@ describe('a route\'s code', () => {
   });
 
   it('that fails to load shows why on its own entry, and loads again on the next opening', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('chunk missing'))
@@ -259,7 +258,6 @@ describe('a route\'s code', () => {
       void flakyRoute.open();
     });
     expect(await screen.findByTestId('loaded')).toBeTruthy();
-    error.mockRestore();
   });
 });
 
