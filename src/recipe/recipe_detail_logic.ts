@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { calorieService } from '#/calorie/calorie_service';
 import { MealTime } from '#/calorie/meal_time';
@@ -52,7 +53,7 @@ export class RecipeDetailLogic extends BaseGetxController {
     try {
       this.recipe = await http.get(`/recipe/detail/${encodeURIComponent(id)}`, (value) => Recipe.fromMap(asJsonMap(value, 'the recipe')));
     } catch (error) {
-      console.warn(`loading recipe ${id} failed`, error);
+      logger.warn(`loading recipe ${id} failed`, error);
       return;
     }
     this.recalculate();
@@ -97,7 +98,7 @@ export class RecipeDetailLogic extends BaseGetxController {
       await calorieService.log(this.date, this.mealTime, recipeMealRecord(scaled, this.serving, this.mealTime));
       return true;
     } catch (error) {
-      console.warn(`logging recipe ${scaled.id} failed`, error);
+      logger.warn(`logging recipe ${scaled.id} failed`, error);
       return false;
     } finally {
       this.logging = false;

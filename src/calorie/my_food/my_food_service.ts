@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import type { MealRecord } from '#/calorie/meal_record';
 import { userHive } from '#/common/hive';
 import { http } from '#/common/http';
@@ -142,7 +143,7 @@ export class MyFoodStore {
       list = method === 'POST' ? await http.post(path, body ?? {}, readList) : await http.delete(path, readList);
     } catch (error) {
       // The request layer has shown the service's message; the caller undoes its change.
-      console.warn(`the saved-food change ${path} failed`, error);
+      logger.warn(`the saved-food change ${path} failed`, error);
       return session === userHive.generation ? 'failed' : 'dropped';
     }
     if (session !== userHive.generation) return 'dropped';
@@ -158,7 +159,7 @@ export class MyFoodStore {
       const list = await http.get('/my-food/list', readList);
       if (session === userHive.generation) this._replaceAll(list);
     } catch (error) {
-      console.warn('loading the saved foods failed', error);
+      logger.warn('loading the saved foods failed', error);
     }
   }
 
@@ -196,7 +197,7 @@ export class MyFoodStore {
       this._replaceAll(text === undefined ? [] : readList(parseJson(text)), { writeStorage: false });
     } catch (error) {
       // A stored list that does not read is ignored whole; the service's list replaces it.
-      console.warn('the stored saved foods do not read', error);
+      logger.warn('the stored saved foods do not read', error);
     }
   }
 

@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { tr } from '#/i18n/i18n';
 import { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
@@ -127,7 +128,7 @@ export class AddExerciseSheetController extends Controller {
       });
       return true;
     } catch (error) {
-      console.warn('logging the exercise failed', error);
+      logger.warn('logging the exercise failed', error);
       return false;
     } finally {
       this.saving = false;

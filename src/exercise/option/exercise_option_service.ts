@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { ExerciseItem } from '#/calorie/exercise_item';
 import { ExerciseRecord } from '#/calorie/exercise_record';
 import { ExerciseRecordFromOptionExtra } from '#/calorie/exercise_record_from_option_extra';
@@ -201,7 +202,7 @@ export class ExerciseOptionStore {
   deleteCustom(id: string): void {
     http.delete(`/exercise-option/delete-custom/${encodeURIComponent(id)}`, () => undefined).catch((error: unknown) => {
       // The option is gone here; the request layer has shown the service's message.
-      console.warn(`deleting custom exercise ${id} failed`, error);
+      logger.warn(`deleting custom exercise ${id} failed`, error);
     });
     this.customsRx.value = this.customsRx.peek().filter((option) => option.id !== id);
     this._setCustomsCache();
@@ -276,7 +277,7 @@ function readList<T>(key: ReturnType<typeof UserKeys.exerciseCommons>, fromMap: 
     if (!Array.isArray(value)) throw new TypeError('expected a JSON array');
     target.value = value.map((item: unknown, index) => fromMap(asJsonMap(item, `[${index}]`)));
   } catch (error) {
-    console.warn(`cached "${key.name}" does not read; keeping the list`, error);
+    logger.warn(`cached "${key.name}" does not read; keeping the list`, error);
   }
 }
 
