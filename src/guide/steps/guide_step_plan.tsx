@@ -16,7 +16,7 @@ import { ThreeArchedCircleLoading } from '#/components/three_arched_circle_loadi
 import { i18nParams, tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { useRx } from '#/runtime/hooks';
-import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
+import { intakeSettingRoute } from '#/setting/intake_setting_route';
 import { Goal } from '#/user/goal';
 import { user } from '#/user/user';
 
@@ -121,7 +121,7 @@ function PlanContent() {
 function Plan() {
   const edit = () => {
     // The daily goals page opens over the guide; its own failures stay on it.
-    IntakeSettingLogic.open().catch((error: unknown) => console.warn('the daily goals page did not open', error));
+    intakeSettingRoute.open().catch((error: unknown) => console.warn('the daily goals page did not open', error));
   };
   return (
     <View style={styles.card} testID="guide-plan-card">
