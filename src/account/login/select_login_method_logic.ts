@@ -8,7 +8,7 @@ import { guestLoginRoute } from './guest_login_route';
 export class SelectLoginMethodLogic extends Controller {
   /** The code sign-in over this page; a guided account then lands on "/root" alone. */
   login(): Promise<unknown> {
-    return combinedLoginRoute.open({ onLoginSuccess: () => void rootRoute.clearAndOpen() });
+    return combinedLoginRoute.open({ loginMethod: null, onLoginSuccess: () => void rootRoute.clearAndOpen() });
   }
 
   continueAsGuest(): void {
