@@ -11,6 +11,8 @@
 //
 // Openers call `guideRoute.open({ type: 1 })`; the page reads `useLogic(GuideLogic)` and
 // `useRouteArgs<GuideArgs>()`. The controllers belong to that entry of the stack alone.
+// An argument the route cannot open without is required in the first type (`open()` then does
+// not compile); a route that goes back with a value names its type as the third.
 import type { ComponentType } from 'react';
 
 import { BaseArguments } from '#/basic/base_arguments';
@@ -71,8 +73,7 @@ declare const noArgsMark: unique symbol;
 /** The arguments of a route that reads none: its `open` takes nothing. */
 export type NoArgs = { readonly [noArgsMark]: 'none' };
 
-/** `readArgs` of a route that reads no arguments. */
-// The mark exists only for the type checker; at run time the arguments are an empty object.
+/** `readArgs` of a route that reads no arguments (the mark exists for the type checker alone). */
 export const noArgs = (): NoArgs => ({}) as NoArgs;
 
  
