@@ -7,7 +7,7 @@ import type { ExerciseRecord } from '#/calorie/exercise_record';
 import { ExerciseRecordAvatar } from '#/calorie/views/exercise_record_avatar';
 import { AppText } from '#/components/app_text';
 import { SwipeDelete } from '#/components/swipe_delete';
-import { ExerciseOptionLogic } from '#/exercise/option/exercise_option_logic';
+import { exerciseOptionRoute } from '#/exercise/option/exercise_option_route';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
 import { Palette } from '#/palette';
@@ -35,7 +35,7 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
           <AppText text={tr('cal.burned')} style={styles.name} />
           <AppText text={`${exercise.burnedCalories}${tr('cal.cal')}`} style={styles.kcal} testID="home-burned-kcal" />
         </View>
-        <LogPill onTap={() => void ExerciseOptionLogic.open(logic.currentDate)} accessibilityLabel={tr('home.logExercise')} testID="home-burned-log" />
+        <LogPill onTap={() => void exerciseOptionRoute.open({ date: logic.currentDate })} accessibilityLabel={tr('home.logExercise')} testID="home-burned-log" />
       </View>
       {exercise.health.otherBurnedCalories > 0 ? (
         <View style={styles.row}>

@@ -15,7 +15,7 @@ import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { imageAsset } from '#/icons/image_assets';
 import { Palette } from '#/palette';
-import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
+import { intakeSettingRoute } from '#/setting/intake_setting_route';
 
 import { EditIcon } from './home_icons';
 import { daySummary, type MacroFigure, type MacroKey } from './home_summary';
@@ -89,7 +89,7 @@ export function HomeSummaryCard(props: { calorie: Calorie }) {
         width={34}
         height={30}
         borderRadius={{ bottomLeft: 15 }}
-        onTap={() => void IntakeSettingLogic.open()}
+        onTap={() => void intakeSettingRoute.open()}
         accessibilityLabel={tr('home.editGoals')}
         testID="home-edit-goals"
       >

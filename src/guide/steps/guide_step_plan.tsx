@@ -17,7 +17,7 @@ import { i18nParams, tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { Palette } from '#/palette';
 import { useRx } from '#/runtime/hooks';
-import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
+import { intakeSettingRoute } from '#/setting/intake_setting_route';
 import { Goal } from '#/user/goal';
 import { user } from '#/user/user';
 
@@ -123,7 +123,7 @@ function PlanContent() {
 function Plan() {
   const edit = () => {
     // The daily goals page opens over the guide; its own failures stay on it.
-    IntakeSettingLogic.open().catch((error: unknown) => logger.warn('the daily goals page did not open', error));
+    intakeSettingRoute.open().catch((error: unknown) => logger.warn('the daily goals page did not open', error));
   };
   return (
     <View style={styles.card} testID="guide-plan-card">
