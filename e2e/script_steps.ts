@@ -19,7 +19,11 @@ export async function scriptSteps(page: Page): Promise<ScriptLoad[]> {
   );
   loads.sort((a, b) => a.start - b.start);
   const stepped: ScriptLoad[] = [];
+  const seen = new Set<string>();
   for (const load of loads) {
+    // A script element that takes up a preloaded file can add an entry of its own: the first counts.
+    if (seen.has(load.path)) continue;
+    seen.add(load.path);
     const before = stepped.filter((earlier) => earlier.end <= load.start);
     stepped.push({ ...load, step: 1 + Math.max(0, ...before.map((earlier) => earlier.step)) });
   }
