@@ -386,12 +386,22 @@ describe('the connection time-out', () => {
     expect(lines).toEqual(['data: 1', 'data: 2']);
   });
 
-  it('gives up on a silent service after the real 10 seconds', async () => {
-    const client = await serve(() => {});
-    const started = Date.now();
-    await expect(client.get('/x', () => null)).rejects.toBeInstanceOf(ConnectionTimeoutError);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(9_900);
-    expect(elapsed).toBeLessThan(12_000);
-  }, 20_000);
+  it('gives up on a silent stream after the default 10 seconds', async () => {
+    let received: () => void = () => {};
+    const seen = new Promise<void>((resolve) => (received = resolve));
+    const client = await serve(hangingServer(() => received()));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let outcome: unknown;
+    const call = client.postLines('/s', {}).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await seen;
+    await jest.advanceTimersByTimeAsync(9_999);
+    await settle();
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toBeInstanceOf(ConnectionTimeoutError);
+  });
 });
