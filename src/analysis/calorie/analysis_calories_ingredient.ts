@@ -1,3 +1,4 @@
+import { isJsonNumberText } from '#/common/json_text';
 import { FoodHealthScoreEvaluation } from '#/calorie/food_health_score_evaluation';
 import { FoodUnitForm } from '#/calorie/food_unit_form';
 import { MealIngredient } from '#/calorie/meal_ingredient';
@@ -47,7 +48,7 @@ export interface AnalysisCaloriesIngredientFields {
 function readLenientInt(map: JsonMap, key: string): number {
   const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   if (value === undefined || value === null) throw new JsonReadError(key, 'expected an integer, got nothing');
-  if (typeof value === 'object' || typeof value === 'boolean') throw new JsonReadError(key, `expected an integer, got ${JSON.stringify(value)}`);
+  if ((typeof value === 'object' && !isJsonNumberText(value)) || typeof value === 'boolean') throw new JsonReadError(key, `expected an integer, got ${JSON.stringify(value)}`);
   try {
     return NumUtils.toInt(value);
   } catch (error) {
