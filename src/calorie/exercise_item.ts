@@ -1,35 +1,21 @@
-import type { Decimal } from '#/extensions/decimal';
-import {
-  decimalJson,
-  readDecimal,
-  readNullableInt,
-  readOptionalString,
-  readString,
-  type JsonMap,
-} from '#/utils/json_reader';
+import { decimalJson, type JsonMap } from '#/utils/json_reader';
+import { Fields, readFields, readonlyModel } from '#/utils/model_fields';
 
-/** One activity of an exercise record. */
-export class ExerciseItem {
-  constructor(
-    readonly name: string,
-    readonly emoji: string,
-    /** The activity's MET value. */
-    readonly met: Decimal,
-    readonly minutes: number | undefined,
-    /** Shown with the activity on the exercise result view. */
-    readonly metrics: string,
-    readonly burnedCalories: number | undefined,
-  ) {}
+const exerciseItemFields = {
+  name: Fields.string,
+  emoji: Fields.optionalString(''),
+  /** The activity's MET value. */
+  met: Fields.decimal,
+  minutes: Fields.nullableInt,
+  /** The service's short description of the activity's amount, shown beside it. */
+  metrics: Fields.string,
+  burnedCalories: Fields.nullableInt,
+};
 
+/** One activity of an exercise record or of an exercise analysis; "name", "met" and "metrics" are required. */
+export class ExerciseItem extends readonlyModel(exerciseItemFields) {
   static fromMap(map: JsonMap): ExerciseItem {
-    return new ExerciseItem(
-      readString(map, 'name'),
-      readOptionalString(map, 'emoji', ''),
-      readDecimal(map, 'met'),
-      readNullableInt(map, 'minutes'),
-      readString(map, 'metrics'),
-      readNullableInt(map, 'burnedCalories'),
-    );
+    return new ExerciseItem(readFields(map, exerciseItemFields));
   }
 
   toMap(): Record<string, unknown> {

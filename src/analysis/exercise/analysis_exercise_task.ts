@@ -78,7 +78,7 @@ export class AnalysisExerciseTask extends AnalysisStreamTask<AnalysisExerciseStr
       minutes: items.reduce((sum, item) => sum + (item.minutes ?? 0), 0),
       burnedCalories: items.reduce((sum, item) => sum + (item.burnedCalories ?? 0), 0),
       from: 'ANALYSIS',
-      items: items.map((item) => item.toExerciseItem()),
+      items: [...items],
       localTime: new Date(),
     });
     await calorieService.burn(date, record);
