@@ -3,7 +3,7 @@ import { DateTimeUtils } from '#/utils/date_time_utils';
 import { decimalJson, readNullableTextForm, type JsonMap } from '#/utils/json_reader';
 import { Fields, fieldsOf, readFields, readonlyModel, type FieldInput, type FieldTable } from '#/utils/model_fields';
 
-import { mealRecordFields as shared } from './meal_record_fields';
+import { mealRecordBodyFields, mealRecordFields as shared } from './meal_record_fields';
 import { MealRecordInfo } from './meal_record_info';
 
 /** A time that does not parse is dropped rather than failing the record. */
@@ -22,15 +22,7 @@ const recordFields = {
   from: shared.from,
   recordId: shared.recordId,
   recipeId: shared.recipeId,
-  name: shared.name,
-  image: shared.image,
-  imageSmall: shared.imageSmall,
-  healthScore: shared.healthScore,
-  amount: shared.amount,
-  calories: shared.calories,
-  nutrition: shared.nutrition,
-  ingredients: shared.ingredients,
-  glycemicLoad: shared.glycemicLoad,
+  ...mealRecordBodyFields,
   mealTime: shared.mealTime,
   /** When it was logged on the device; read leniently, a text that is no ISO-8601 time gives none. */
   localTime: Fields.custom(readLenientTime),

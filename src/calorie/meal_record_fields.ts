@@ -6,14 +6,8 @@ import { MealIngredient } from './meal_ingredient';
 import { MealTime } from './meal_time';
 import { Nutrition } from './nutrition';
 
-/** The fields the meal-record models share, read the same way in each; each model lists them in its own JSON order. */
-export const mealRecordFields = {
-  /** "ANALYSIS", "RECIPE" or "MY_FOOD". */
-  from: Fields.optionalString('ANALYSIS'),
-  /** The id of the analysis that produced it. */
-  recordId: Fields.optionalString(''),
-  /** The recipe's id for a recipe record. */
-  recipeId: Fields.optionalString(''),
+/** The run of fields that a logged record and what the meal views show of it list in the same order. */
+export const mealRecordBodyFields = {
   name: Fields.string,
   /** The address of the photo. */
   image: Fields.nullableString,
@@ -29,5 +23,16 @@ export const mealRecordFields = {
   /** As logged, for the whole amount. */
   ingredients: Fields.list(MealIngredient.fromMap),
   glycemicLoad: Fields.nullableObject(MealGlycemicLoad.fromMap),
+} satisfies FieldTable;
+
+/** The fields the meal-record models share, read the same way in each; each model lists them in its own JSON order. */
+export const mealRecordFields = {
+  /** "ANALYSIS", "RECIPE" or "MY_FOOD". */
+  from: Fields.optionalString('ANALYSIS'),
+  /** The id of the analysis that produced it. */
+  recordId: Fields.optionalString(''),
+  /** The recipe's id for a recipe record. */
+  recipeId: Fields.optionalString(''),
+  ...mealRecordBodyFields,
   mealTime: Fields.optionalEnum(MealTime.values, MealTime.snacks),
 } satisfies FieldTable;

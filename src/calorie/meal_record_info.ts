@@ -1,21 +1,13 @@
 import { Fields, readonlyModel, type FieldInput } from '#/utils/model_fields';
 
-import { mealRecordFields as shared } from './meal_record_fields';
+import { mealRecordBodyFields } from './meal_record_fields';
 
 const mealRecordInfoFields = {
   /** The analysis record id of a logged record; absent for a saved food. */
   recordId: Fields.nullableString,
   /** The recipe id of a logged record; absent for a saved food. */
   recipeId: Fields.nullableString,
-  name: shared.name,
-  image: shared.image,
-  imageSmall: shared.imageSmall,
-  healthScore: shared.healthScore,
-  amount: shared.amount,
-  calories: shared.calories,
-  nutrition: shared.nutrition,
-  ingredients: shared.ingredients,
-  glycemicLoad: shared.glycemicLoad,
+  ...mealRecordBodyFields,
 };
 
 /** The fields of a `MealRecordInfo`; the optional ones may be left out. */

@@ -58,6 +58,11 @@ export type FieldInput<Table extends FieldTable> = Omit<FieldValues<Table>, Left
 
 const plain = <T>(read: (map: JsonMap, key: string) => T): Field<T> => ({ read });
 const defaulted = <T>(read: (map: JsonMap, key: string) => T, fallback: () => T): DefaultedField<T> => ({ read, fallback });
+// A reader with a fallback for an absent key, as a field whose fallback also serves the constructor.
+const optional =
+  <T>(read: (map: JsonMap, key: string, fallback: T) => T) =>
+  (fallback: T): DefaultedField<T> =>
+    defaulted((map, key) => read(map, key, fallback), () => fallback);
 
 /**
  * The field readers a table is made of. Each wraps one reader of json_reader, so the errors
@@ -78,18 +83,18 @@ const defaulted = <T>(read: (map: JsonMap, key: string) => T, fallback: () => T)
  */
 export const Fields = {
   string: plain(readString),
-  optionalString: (fallback: string) => defaulted((map, key) => readOptionalString(map, key, fallback), () => fallback),
+  optionalString: optional(readOptionalString),
   nullableString: plain(readNullableString),
   textForm: plain(readTextForm),
-  optionalTextForm: (fallback: string) => defaulted((map, key) => readOptionalTextForm(map, key, fallback), () => fallback),
+  optionalTextForm: optional(readOptionalTextForm),
   nullableTextForm: plain(readNullableTextForm),
   bool: plain(readBool),
-  optionalBool: (fallback: boolean) => defaulted((map, key) => readOptionalBool(map, key, fallback), () => fallback),
+  optionalBool: optional(readOptionalBool),
   int: plain(readInt),
-  optionalInt: (fallback: number) => defaulted((map, key) => readOptionalInt(map, key, fallback), () => fallback),
+  optionalInt: optional(readOptionalInt),
   nullableInt: plain(readNullableInt),
   decimal: plain(readDecimal),
-  optionalDecimal: (fallback: Decimal) => defaulted((map, key) => readOptionalDecimal(map, key, fallback), () => fallback),
+  optionalDecimal: optional(readOptionalDecimal),
   nullableDecimal: plain(readNullableDecimal),
   time: plain(readTime),
   nullableTime: plain(readNullableTime),
