@@ -1,4 +1,3 @@
-import type { Decimal } from '#/extensions/decimal';
 import {
   readBool,
   readDecimal,
