@@ -1,6 +1,6 @@
 import { Weight } from '#/user/weight';
 import { type JsonMap } from '#/utils/json_reader';
-import { Fields, model, readFields, type FieldInput, type FieldTable } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, model, readFields, writeFields } from '#/utils/model_fields';
 
 import { Exercise } from './exercise';
 import { Intake } from './intake';
@@ -71,22 +71,6 @@ export class Calorie extends model(calorieFields) {
 
   /** The form cached on the device. */
   toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      date: this.date,
-      recommendedIntake: this.recommendedIntake?.toMap() ?? null,
-      targetIntake: this.targetIntake?.toMap() ?? null,
-      targetCalories: this.targetCalories,
-      burnedCalories: this.burnedCalories,
-      calories: this.calories,
-      targetNutrition: this.targetNutrition.toMap(),
-      nutrition: this.nutrition.toMap(),
-      breakfast: this.breakfast.toMap(),
-      lunch: this.lunch.toMap(),
-      dinner: this.dinner.toMap(),
-      snacks: this.snacks.toMap(),
-      exercise: this.exercise.toMap(),
-      myWeight: this.myWeight.toMap(),
-    };
+    return writeFields(this, calorieFields);
   }
 }

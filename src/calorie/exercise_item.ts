@@ -1,5 +1,5 @@
-import { decimalJson, type JsonMap } from '#/utils/json_reader';
-import { Fields, readFields, readonlyModel } from '#/utils/model_fields';
+import { type JsonMap } from '#/utils/json_reader';
+import { Fields, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
 
 const exerciseItemFields = {
   name: Fields.string,
@@ -19,13 +19,6 @@ export class ExerciseItem extends readonlyModel(exerciseItemFields) {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      name: this.name,
-      emoji: this.emoji,
-      met: decimalJson(this.met),
-      minutes: this.minutes ?? null,
-      metrics: this.metrics,
-      burnedCalories: this.burnedCalories ?? null,
-    };
+    return writeFields(this, exerciseItemFields);
   }
 }

@@ -1,6 +1,5 @@
-import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { type JsonMap } from '#/utils/json_reader';
-import { Fields, readFields, readonlyModel, type FieldInput, type FieldTable } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
 
 import { ExerciseItem } from './exercise_item';
 import { ExerciseRecordFromOptionExtra } from './exercise_record_from_option_extra';
@@ -35,18 +34,6 @@ export class ExerciseRecord extends readonlyModel(exerciseRecordFields) {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      recordId: this.recordId,
-      name: this.name,
-      minutes: this.minutes,
-      burnedCalories: this.burnedCalories,
-      from: this.from,
-      healthWorkoutItem: this.healthWorkoutItem?.toMap() ?? null,
-      optionExtra: this.optionExtra?.toMap() ?? null,
-      items: this.items.map((item) => item.toMap()),
-      localTime: this.localTime ? DateTimeFormatEx.toIso8601WithOffset(this.localTime) : null,
-      createdTime: this.createdTime ? DateTimeFormatEx.toIso8601WithOffset(this.createdTime) : null,
-    };
+    return writeFields(this, exerciseRecordFields);
   }
 }

@@ -1,5 +1,5 @@
 import { type JsonMap } from '#/utils/json_reader';
-import { Fields, readFields, readonlyModel, type FieldTable } from '#/utils/model_fields';
+import { Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
 
 import { HealthWorkoutItem } from './health_workout_item';
 
@@ -25,14 +25,6 @@ export class HealthData extends readonlyModel(healthDataFields) {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      steps: this.steps,
-      burnedCalories: this.burnedCalories,
-      activeEnergyBurned: this.activeEnergyBurned,
-      otherBurnedCalories: this.otherBurnedCalories,
-      allWorkouts: this.allWorkouts.map((item) => item.toMap()),
-      workouts: this.workouts.map((item) => item.toMap()),
-      deleteWorkouts: this.deleteWorkouts.map((item) => item.toMap()),
-    };
+    return writeFields(this, healthDataFields);
   }
 }

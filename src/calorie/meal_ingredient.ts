@@ -3,8 +3,8 @@ import { DecimalConsts } from '#/extensions/decimal_consts';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { Calculator } from '#/user/calculator';
-import { decimalJson, JsonReadError, nullableDecimalJson, readOptionalDecimal, type JsonMap } from '#/utils/json_reader';
-import { Fields, fieldsOf, model, readFields, type FieldInput, type FieldTable, type FieldValues } from '#/utils/model_fields';
+import { decimalJson, JsonReadError, readOptionalDecimal, type JsonMap } from '#/utils/json_reader';
+import { Fields, fieldsOf, model, readFields, writeFields, type FieldInput, type FieldTable, type FieldValues } from '#/utils/model_fields';
 
 import { FoodHealthScoreEvaluation } from './food_health_score_evaluation';
 import { FoodUnitForm } from './food_unit_form';
@@ -22,7 +22,8 @@ export const ingredientHeadFields = {
   unitForm: Fields.nullableObject(MealIngredientUnitForm.fromMap),
 } satisfies FieldTable;
 
-const mealIngredientFields = {
+// The fields sent to the service when a meal is logged or edited.
+const ingredientLogFields = {
   ...ingredientHeadFields,
   /** kcal of this quantity. */
   calories: Fields.int,
@@ -30,12 +31,19 @@ const mealIngredientFields = {
   nutritionPer100g: Fields.nullableObject(Nutrition.fromMap),
   netCarbsPer100g: Fields.nullableDecimal,
   glycemicIndex: Fields.nullableInt,
+} satisfies FieldTable;
+
+const mealIngredientFields = {
+  ...ingredientLogFields,
   unitFormOptions: Fields.optionalList(FoodUnitForm.fromMap),
   /** Index into `unitFormOptions`. */
   selectedUnitFormIndex: Fields.optionalInt(0),
   /** The amount in the selected option; read, it defaults to the entered unit's amount. */
   selectedUnitFormAmount: Fields.orElse(
-    Fields.custom((map, key, earlier) => readOptionalDecimal(map, key, (earlier.unitForm as MealIngredientUnitForm | undefined)?.amount ?? new Decimal(1))),
+    Fields.custom(
+      (map, key, earlier) => readOptionalDecimal(map, key, (earlier.unitForm as MealIngredientUnitForm | undefined)?.amount ?? new Decimal(1)),
+      decimalJson,
+    ),
     () => new Decimal(1),
   ),
   healthScoreEvaluation: Fields.optionalObject(FoodHealthScoreEvaluation.fromMap, () => FoodHealthScoreEvaluation.none),
@@ -137,31 +145,12 @@ export class MealIngredient extends model(mealIngredientFields) {
 
   /** The form sent to the service when a meal is logged or edited: the first 12 keys. */
   toLogMap(): Record<string, unknown> {
-    return {
-      identifier: this.identifier,
-      enName: this.enName,
-      name: this.name,
-      emoji: this.emoji,
-      quantity: decimalJson(this.quantity),
-      quantityUnit: this.quantityUnit,
-      unitForm: this.unitForm?.toMap() ?? null,
-      calories: this.calories,
-      caloriesPer100g: this.caloriesPer100g ?? null,
-      nutritionPer100g: this.nutritionPer100g?.toMap() ?? null,
-      netCarbsPer100g: nullableDecimalJson(this.netCarbsPer100g),
-      glycemicIndex: this.glycemicIndex ?? null,
-    };
+    return writeFields(this, ingredientLogFields);
   }
 
   /** The full form, kept in the device's cache and in saved foods. */
   toMap(): Record<string, unknown> {
-    return {
-      ...this.toLogMap(),
-      unitFormOptions: this.unitFormOptions.map((option) => option.toMap()),
-      selectedUnitFormIndex: this.selectedUnitFormIndex,
-      selectedUnitFormAmount: decimalJson(this.selectedUnitFormAmount),
-      healthScoreEvaluation: this.healthScoreEvaluation.toMap(),
-    };
+    return writeFields(this, mealIngredientFields);
   }
 
   /** A copy of every field; the options and nested records are shared. */

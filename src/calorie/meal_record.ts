@@ -1,7 +1,6 @@
-import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { DateTimeUtils } from '#/utils/date_time_utils';
-import { decimalJson, readNullableTextForm, type JsonMap } from '#/utils/json_reader';
-import { Fields, fieldsOf, readFields, readonlyModel, type FieldInput, type FieldTable } from '#/utils/model_fields';
+import { readNullableTextForm, type JsonMap } from '#/utils/json_reader';
+import { Fields, fieldsOf, readFields, readonlyModel, writeFields, type FieldInput, type FieldTable } from '#/utils/model_fields';
 
 import { mealRecordBodyFields, mealRecordFields as shared } from './meal_record_fields';
 import { MealRecordInfo } from './meal_record_info';
@@ -10,10 +9,6 @@ import { MealRecordInfo } from './meal_record_info';
 function readLenientTime(map: JsonMap, key: string): Date | undefined {
   const text = readNullableTextForm(map, key);
   return text === undefined ? undefined : DateTimeUtils.tryParseIso8601(text);
-}
-
-function timeJson(time: Date | undefined): string | null {
-  return time ? DateTimeFormatEx.toIso8601WithOffset(time) : null;
 }
 
 const recordFields = {
@@ -25,9 +20,9 @@ const recordFields = {
   ...mealRecordBodyFields,
   mealTime: shared.mealTime,
   /** When it was logged on the device; read leniently, a text that is no ISO-8601 time gives none. */
-  localTime: Fields.custom(readLenientTime),
+  localTime: Fields.custom(readLenientTime, Fields.writeTime),
   /** Set by the service; read as leniently. */
-  createdTime: Fields.custom(readLenientTime),
+  createdTime: Fields.custom(readLenientTime, Fields.writeTime),
 } satisfies FieldTable;
 
 /** The fields of a `MealRecord`; the optional ones may be left out. */
@@ -55,23 +50,6 @@ export class MealRecord extends readonlyModel(recordFields) {
   }
 
   private mapWith(ingredients: Record<string, unknown>[]): Record<string, unknown> {
-    return {
-      id: this.id,
-      from: this.from,
-      recordId: this.recordId,
-      recipeId: this.recipeId,
-      name: this.name,
-      image: this.image ?? null,
-      imageSmall: this.imageSmall ?? null,
-      healthScore: this.healthScore?.toMap() ?? null,
-      amount: decimalJson(this.amount),
-      calories: this.calories,
-      nutrition: this.nutrition.toMap(),
-      ingredients,
-      glycemicLoad: this.glycemicLoad?.toMap() ?? null,
-      mealTime: this.mealTime.code,
-      localTime: timeJson(this.localTime),
-      createdTime: timeJson(this.createdTime),
-    };
+    return { ...writeFields(this, recordFields), ingredients };
   }
 }

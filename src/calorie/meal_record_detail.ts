@@ -1,5 +1,5 @@
-import { decimalJson, type JsonMap } from '#/utils/json_reader';
-import { Fields, model, readFields, type FieldInput, type FieldTable } from '#/utils/model_fields';
+import { type JsonMap } from '#/utils/json_reader';
+import { type FieldInput, Fields, type FieldTable, model, readFields, writeFields } from '#/utils/model_fields';
 
 import { MealBenefit } from './meal_benefit';
 import { MealMicronutrients } from './meal_micronutrients';
@@ -40,23 +40,6 @@ export class MealRecordDetail extends model(detailFields) {
 
   /** The form cached on the device: ingredients in full. */
   toMap(): Record<string, unknown> {
-    return {
-      name: this.name,
-      from: this.from,
-      recordId: this.recordId,
-      recipeId: this.recipeId,
-      image: this.image ?? null,
-      amount: decimalJson(this.amount),
-      calories: this.calories,
-      nutrition: this.nutrition.toMap(),
-      ingredients: this.ingredients.map((ingredient) => ingredient.toMap()),
-      mealTime: this.mealTime.code,
-      healthScore: this.healthScore?.toMap() ?? null,
-      glycemicLoad: this.glycemicLoad?.toMap() ?? null,
-      rating: this.rating?.toMap() ?? null,
-      risk: this.risk?.toMap() ?? null,
-      benefit: this.benefit?.toMap() ?? null,
-      micronutrients: this.micronutrients?.toMap() ?? null,
-    };
+    return writeFields(this, detailFields);
   }
 }

@@ -2,7 +2,7 @@ import { BurnGoal } from '#/calorie/burn_goal';
 import { Intake } from '#/calorie/intake';
 import { Nutrition } from '#/calorie/nutrition';
 import { readOptionalEnum, type JsonMap } from '#/utils/json_reader';
-import { Fields, readFields, readonlyModel, type FieldInput, type FieldTable } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
 
 import { Gender } from './gender';
 import { Goal } from './goal';
@@ -13,12 +13,14 @@ import { Weight } from './weight';
 // Absent units follow "unitSystem" when it is given (the key is not kept), else feet and pounds.
 const readUnitSystem = (map: JsonMap) => readOptionalEnum(map, 'unitSystem', UnitSystem.values, UnitSystem.imperial);
 
+const writeCode = (unit: { readonly code: string }) => unit.code;
+
 const userDataFields = {
   goal: Fields.enum(Goal.values),
   gender: Fields.enum(Gender.values),
   age: Fields.int,
-  heightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, HeightUnit.values, readUnitSystem(map).heightUnit)),
-  weightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, WeightUnit.values, readUnitSystem(map).weightUnit)),
+  heightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, HeightUnit.values, readUnitSystem(map).heightUnit), writeCode),
+  weightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, WeightUnit.values, readUnitSystem(map).weightUnit), writeCode),
   height: Fields.object(Height.fromMap),
   /** The weight at the start. */
   initialWeight: Fields.object(Weight.fromMap),
@@ -78,25 +80,7 @@ export class UserData extends readonlyModel(userDataFields) {
   }
 
   toMap(): Record<string, unknown> {
-    return {
-      goal: this.goal.code,
-      gender: this.gender.code,
-      age: this.age,
-      heightUnit: this.heightUnit.code,
-      weightUnit: this.weightUnit.code,
-      height: this.height.toMap(),
-      initialWeight: this.initialWeight.toMap(),
-      weight: this.weight.toMap(),
-      goalWeight: this.goalWeight.toMap(),
-      weekGoalWeight: this.weekGoalWeight.toMap(),
-      baseCalories: this.baseCalories,
-      nutrition: this.nutrition.toMap(),
-      water: this.water,
-      recommendedIntake: this.recommendedIntake?.toMap() ?? null,
-      customIntake: this.customIntake?.toMap() ?? null,
-      recommendedBurn: this.recommendedBurn?.toMap() ?? null,
-      customBurn: this.customBurn?.toMap() ?? null,
-    };
+    return writeFields(this, userDataFields);
   }
 
   private fields(): UserDataFields {

@@ -1,4 +1,7 @@
+import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import {
+  decimalJson,
+  nullableDecimalJson,
   readBool,
   readDecimal,
   readEnum,
@@ -34,6 +37,8 @@ export interface Field<T> {
   readonly key?: string;
   /** The value a constructor takes when the field is left out. */
   readonly fallback?: () => T;
+  /** The value's JSON form; without it, the value as it is and none as null. */
+  write?(value: T): unknown;
 }
 
 /** A field that a constructor may leave out. */
@@ -42,7 +47,7 @@ export type DefaultedField<T> = Field<T> & { readonly fallback: () => T };
 /** A model's fields in JSON order: name → how it is read. */
 export type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
-type ValueOf<F> = F extends Field<infer T> ? T : never;
+type ValueOf<F> = F extends { read(...args: never[]): infer T } ? T : never;
 
 /** The values of a table's fields. */
 export type FieldValues<Table extends FieldTable> = { -readonly [K in keyof Table]: ValueOf<Table[K]> };
@@ -55,13 +60,26 @@ type LeftOutKeys<Table extends FieldTable> = {
 export type FieldInput<Table extends FieldTable> = Omit<FieldValues<Table>, LeftOutKeys<Table>> &
   Partial<Pick<FieldValues<Table>, LeftOutKeys<Table>>>;
 
-const plain = <T>(read: (map: JsonMap, key: string) => T): Field<T> => ({ read });
-const defaulted = <T>(read: (map: JsonMap, key: string) => T, fallback: () => T): DefaultedField<T> => ({ read, fallback });
+type Writes<T> = ((value: T) => unknown) | undefined;
+const plain = <T>(read: (map: JsonMap, key: string) => T, write?: Writes<T>): Field<T> => ({ read, write });
+const defaulted = <T>(read: (map: JsonMap, key: string) => T, fallback: () => T, write?: Writes<T>): DefaultedField<T> => ({
+  read,
+  fallback,
+  write,
+});
+
+interface Mapped {
+  toMap(): unknown;
+}
+const writeTime = (time: Date | undefined) => (time ? DateTimeFormatEx.toIso8601WithOffset(time) : null);
+const writeObject = (value: unknown) => (value as Mapped | undefined)?.toMap() ?? null;
+const writeList = (value: readonly unknown[]) => value.map((item) => (item as Mapped).toMap());
+const writeCode = (value: { readonly code: string }) => value.code;
 // A reader with a fallback for an absent key, as a field whose fallback also serves the constructor.
 const optional =
-  <T>(read: (map: JsonMap, key: string, fallback: T) => T) =>
+  <T>(read: (map: JsonMap, key: string, fallback: T) => T, write?: Writes<T>) =>
   (fallback: T): DefaultedField<T> =>
-    defaulted((map, key) => read(map, key, fallback), () => fallback);
+    defaulted((map, key) => read(map, key, fallback), () => fallback, write);
 
 /**
  * The field readers a table is made of. Each wraps one reader of json_reader, so the errors
@@ -78,6 +96,10 @@ const optional =
  *       static fromMap(map: JsonMap): WaterLog {
  *         return new WaterLog(readFields(map, waterFields));
  *       }
+ *
+ *       toMap(): Record<string, unknown> {
+ *         return writeFields(this, waterFields);
+ *       }
  *     }
  */
 export const Fields = {
@@ -92,23 +114,27 @@ export const Fields = {
   int: plain(readInt),
   optionalInt: optional(readOptionalInt),
   nullableInt: plain(readNullableInt),
-  decimal: plain(readDecimal),
-  optionalDecimal: optional(readOptionalDecimal),
-  nullableDecimal: plain(readNullableDecimal),
-  time: plain(readTime),
-  nullableTime: plain(readNullableTime),
-  nullableTimeOfText: plain(readNullableTimeOfText),
-  enum: <T extends { readonly code: string }>(members: readonly T[]) => plain((map, key) => readEnum(map, key, members)),
+  decimal: plain(readDecimal, decimalJson),
+  optionalDecimal: optional(readOptionalDecimal, decimalJson),
+  nullableDecimal: plain(readNullableDecimal, nullableDecimalJson),
+  time: plain(readTime, writeTime),
+  nullableTime: plain(readNullableTime, writeTime),
+  nullableTimeOfText: plain(readNullableTimeOfText, writeTime),
+  enum: <T extends { readonly code: string }>(members: readonly T[]) => plain((map, key) => readEnum(map, key, members), writeCode),
   optionalEnum: <T extends { readonly code: string }>(members: readonly T[], fallback: T) =>
-    defaulted((map, key) => readOptionalEnum(map, key, members, fallback), () => fallback),
-  object: <T>(reader: JsonMapReader<T>) => plain((map, key) => readObject(map, key, reader)),
-  nullableObject: <T>(reader: JsonMapReader<T>) => plain((map, key) => readNullableObject(map, key, reader)),
+    defaulted((map, key) => readOptionalEnum(map, key, members, fallback), () => fallback, writeCode),
+  /** A nested record, written by its own `toMap`. */
+  object: <T>(reader: JsonMapReader<T>) => plain((map, key) => readObject(map, key, reader), writeObject),
+  nullableObject: <T>(reader: JsonMapReader<T>) => plain((map, key) => readNullableObject(map, key, reader), writeObject),
   optionalObject: <T>(reader: JsonMapReader<T>, fallback: () => T) =>
-    defaulted((map, key) => readNullableObject(map, key, reader) ?? fallback(), fallback),
-  list: <T>(reader: JsonMapReader<T>) => plain((map, key) => readList(map, key, reader)),
-  optionalList: <T>(reader: JsonMapReader<T>) => defaulted((map, key) => readOptionalList(map, key, reader), (): T[] => []),
+    defaulted((map, key) => readNullableObject(map, key, reader) ?? fallback(), fallback, writeObject),
+  /** A list of records, each written by its own `toMap`. */
+  list: <T>(reader: JsonMapReader<T>) => plain((map, key) => readList(map, key, reader), writeList),
+  optionalList: <T>(reader: JsonMapReader<T>) => defaulted((map, key) => readOptionalList(map, key, reader), (): T[] => [], writeList),
   /** A field read by a reader of the model's own, which may look at the fields read before it. */
-  custom: <T>(read: Field<T>['read']): Field<T> => ({ read }),
+  custom: <T>(read: Field<T>['read'], write?: (value: T) => unknown): Field<T> => ({ read, write }),
+  /** A time written with its offset, as every time field is. */
+  writeTime,
   /** The same field under another JSON key. */
   at: <F extends Field<unknown>>(key: string, field: F): F => ({ ...field, key }),
   /** The same field with another value when the constructor leaves it out. */
@@ -128,6 +154,16 @@ function assignFields(target: object, table: FieldTable, input: Readonly<Record<
     const value = input[name];
     into[name] = value === undefined && field.fallback ? field.fallback() : value;
   }
+}
+
+/** The JSON form of the table's fields of `value`, in the table's order, each under its key. */
+export function writeFields<Table extends FieldTable>(value: FieldValues<Table>, table: Table): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(table)) {
+    const item = (value as Record<string, unknown>)[name];
+    map[field.key ?? name] = field.write ? field.write(item) : (item ?? null);
+  }
+  return map;
 }
 
 /** The table's fields of `value`, as a constructor takes them. */
