@@ -1,6 +1,6 @@
 import { Weight } from '#/user/weight';
 import { type JsonMap } from '#/utils/json_reader';
-import { type FieldInput, Fields, type FieldTable, model, readFields, writeFields } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, model, readFields } from '#/utils/model_fields';
 
 import { Exercise } from './exercise';
 import { Intake } from './intake';
@@ -67,10 +67,5 @@ export class Calorie extends model(calorieFields) {
 
   static fromMap(map: JsonMap): Calorie {
     return new Calorie(readFields(map, calorieFields));
-  }
-
-  /** The form cached on the device. */
-  toMap(): Record<string, unknown> {
-    return writeFields(this, calorieFields);
   }
 }

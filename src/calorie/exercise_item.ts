@@ -1,5 +1,5 @@
 import { type JsonMap } from '#/utils/json_reader';
-import { Fields, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
+import { Fields, readFields, readonlyModel } from '#/utils/model_fields';
 
 const exerciseItemFields = {
   name: Fields.string,
@@ -16,9 +16,5 @@ const exerciseItemFields = {
 export class ExerciseItem extends readonlyModel(exerciseItemFields) {
   static fromMap(map: JsonMap): ExerciseItem {
     return new ExerciseItem(readFields(map, exerciseItemFields));
-  }
-
-  toMap(): Record<string, unknown> {
-    return writeFields(this, exerciseItemFields);
   }
 }

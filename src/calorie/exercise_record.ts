@@ -1,5 +1,5 @@
 import { type JsonMap } from '#/utils/json_reader';
-import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel } from '#/utils/model_fields';
 
 import { ExerciseItem } from './exercise_item';
 import { ExerciseRecordFromOptionExtra } from './exercise_record_from_option_extra';
@@ -31,9 +31,5 @@ export type ExerciseRecordFields = FieldInput<typeof exerciseRecordFields>;
 export class ExerciseRecord extends readonlyModel(exerciseRecordFields) {
   static fromMap(map: JsonMap): ExerciseRecord {
     return new ExerciseRecord(readFields(map, exerciseRecordFields));
-  }
-
-  toMap(): Record<string, unknown> {
-    return writeFields(this, exerciseRecordFields);
   }
 }

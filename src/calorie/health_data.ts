@@ -1,5 +1,5 @@
 import { type JsonMap } from '#/utils/json_reader';
-import { Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
+import { Fields, type FieldTable, readFields, readonlyModel } from '#/utils/model_fields';
 
 import { HealthWorkoutItem } from './health_workout_item';
 
@@ -22,9 +22,5 @@ export class HealthData extends readonlyModel(healthDataFields) {
 
   static fromMap(map: JsonMap): HealthData {
     return new HealthData(readFields(map, healthDataFields));
-  }
-
-  toMap(): Record<string, unknown> {
-    return writeFields(this, healthDataFields);
   }
 }

@@ -148,11 +148,6 @@ export class MealIngredient extends model(mealIngredientFields) {
     return writeFields(this, ingredientLogFields);
   }
 
-  /** The full form, kept in the device's cache and in saved foods. */
-  toMap(): Record<string, unknown> {
-    return writeFields(this, mealIngredientFields);
-  }
-
   /** A copy of every field; the options and nested records are shared. */
   copy(): MealIngredient {
     return new MealIngredient(this.fields());

@@ -1,5 +1,5 @@
 import { type JsonMap } from '#/utils/json_reader';
-import { type FieldInput, Fields, type FieldTable, model, readFields, writeFields } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, model, readFields } from '#/utils/model_fields';
 
 import { MealBenefit } from './meal_benefit';
 import { MealMicronutrients } from './meal_micronutrients';
@@ -36,10 +36,5 @@ export type MealRecordDetailFields = FieldInput<typeof detailFields>;
 export class MealRecordDetail extends model(detailFields) {
   static fromMap(map: JsonMap): MealRecordDetail {
     return new MealRecordDetail(readFields(map, detailFields));
-  }
-
-  /** The form cached on the device: ingredients in full. */
-  toMap(): Record<string, unknown> {
-    return writeFields(this, detailFields);
   }
 }

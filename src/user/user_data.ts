@@ -2,7 +2,7 @@ import { BurnGoal } from '#/calorie/burn_goal';
 import { Intake } from '#/calorie/intake';
 import { Nutrition } from '#/calorie/nutrition';
 import { readOptionalEnum, type JsonMap } from '#/utils/json_reader';
-import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel, writeFields } from '#/utils/model_fields';
+import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel } from '#/utils/model_fields';
 
 import { Gender } from './gender';
 import { Goal } from './goal';
@@ -77,10 +77,6 @@ export class UserData extends readonlyModel(userDataFields) {
     // Read first, so a bad "unitSystem" fails whether or not both units are given.
     readUnitSystem(map);
     return new UserData(readFields(map, userDataFields));
-  }
-
-  toMap(): Record<string, unknown> {
-    return writeFields(this, userDataFields);
   }
 
   private fields(): UserDataFields {

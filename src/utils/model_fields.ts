@@ -92,13 +92,10 @@ const optional =
  *       loggedAt: Fields.time,
  *     } satisfies FieldTable;
  *
+ *     // Instances hold the four fields and write them back with toMap().
  *     export class WaterLog extends readonlyModel(waterFields) {
  *       static fromMap(map: JsonMap): WaterLog {
  *         return new WaterLog(readFields(map, waterFields));
- *       }
- *
- *       toMap(): Record<string, unknown> {
- *         return writeFields(this, waterFields);
  *       }
  *     }
  */
@@ -173,16 +170,26 @@ export function fieldsOf<Table extends FieldTable>(value: FieldValues<Table>, ta
   return fields as FieldValues<Table>;
 }
 
+/** What a model's instances hold: the table's fields, and their JSON form in the table's order. */
+export type ModelOf<Fields> = Fields & {
+  /** The JSON form: every field of the table under its key, in order. */
+  toMap(): Record<string, unknown>;
+};
+
 /** A base class whose instances hold the table's fields, set from the constructor's argument; the fields can change. */
-export function model<Table extends FieldTable>(table: Table): new (fields: FieldInput<Table>) => FieldValues<Table> {
+export function model<Table extends FieldTable>(table: Table): new (fields: FieldInput<Table>) => ModelOf<FieldValues<Table>> {
   return class {
     constructor(fields: FieldInput<Table>) {
       assignFields(this, table, fields as Readonly<Record<string, unknown>>);
     }
-  } as unknown as new (fields: FieldInput<Table>) => FieldValues<Table>;
+
+    toMap(): Record<string, unknown> {
+      return writeFields(this as unknown as FieldValues<Table>, table);
+    }
+  } as unknown as new (fields: FieldInput<Table>) => ModelOf<FieldValues<Table>>;
 }
 
 /** As `model`, with fields that never change. */
-export function readonlyModel<Table extends FieldTable>(table: Table): new (fields: FieldInput<Table>) => Readonly<FieldValues<Table>> {
+export function readonlyModel<Table extends FieldTable>(table: Table): new (fields: FieldInput<Table>) => ModelOf<Readonly<FieldValues<Table>>> {
   return model(table);
 }
