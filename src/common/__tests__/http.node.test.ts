@@ -155,6 +155,10 @@ describe('HTTP answers', () => {
     ['a missing code is a type error', 500, '{"message":"x"}', { error: TypeError }],
     ['a missing message is a type error', 500, '{"code":1}', { error: TypeError }],
     ['a list as data is a type error', 500, '{"code":1,"message":"x","data":[1]}', { error: TypeError }],
+    ['a long number as data is a type error', 500, '{"code":1,"message":"x","data":12345678901234567}', { error: TypeError }],
+    ['an exponent as data is a type error', 500, '{"code":1,"message":"x","data":1e31}', { error: TypeError }],
+    ['a code written 2.0 is a type error', 500, '{"code":2.0,"message":"x"}', { error: TypeError }],
+    ['a code written 1e3 is a type error', 500, '{"code":1e3,"message":"x"}', { error: TypeError }],
   ])('%s', async (_name, status, body, outcome) => {
     const client = await serve((_request, response) => send(response, status, body));
     const convert = jest.fn((value: unknown) => ({ converted: value }));
