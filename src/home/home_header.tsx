@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hitSlopFor, TOUCH_TARGET } from '#/components/hit_slop';
 import { haptics } from '#/adapters/haptics';
 import { App } from '#/common/app';
 import { AppText } from '#/components/app_text';
@@ -87,6 +88,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         width={36}
         height={36}
         borderRadius={18}
+        hitSlop={hitSlopFor(36)}
         onTap={() => {
           logic.dateOffset(-1);
           tapFeedback();
@@ -100,6 +102,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         constraints={{ minWidth: 70, maxWidth: 160 }}
         height={30}
         borderRadius={15}
+        hitSlop={hitSlopFor(TOUCH_TARGET, 30)}
         onTap={() => void pick()}
         accessibilityLabel={`${tr('home.pickDate')} ${title}`}
         testID="home-date-title"
@@ -115,6 +118,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         width={36}
         height={36}
         borderRadius={18}
+        hitSlop={hitSlopFor(36)}
         onTap={() => {
           logic.dateOffset(1);
           tapFeedback();
