@@ -175,7 +175,7 @@ export function InkButton(props: InkButtonProps) {
       testID={props.testID}
       accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={props.checked === undefined ? undefined : { checked: props.checked }}
+      aria-checked={props.checked}
       hitSlop={props.hitSlop}
       onPressIn={onPressIn}
       onPress={onPress}

@@ -45,8 +45,8 @@ export function StopSlider(props: StopSliderProps) {
   });
 
   useEffect(() => {
-    trackWidth.value = width;
-    thumbX.value = withTiming(stopSliderX(props.index, width, count), { duration: SNAP_MS });
+    trackWidth.set(width);
+    thumbX.set(withTiming(stopSliderX(props.index, width, count), { duration: SNAP_MS }));
   }, [count, props.index, thumbX, trackWidth, width]);
 
   const choose = (index: number) => {
@@ -60,30 +60,30 @@ export function StopSlider(props: StopSliderProps) {
     onActivate: () => {
       'worklet';
       cancelAnimation(thumbX);
-      dragStart.value = thumbX.value;
-      dragStop.value = stopSliderIndexAt(thumbX.value, trackWidth.value, count);
+      dragStart.set(thumbX.get());
+      dragStop.set(stopSliderIndexAt(thumbX.get(), trackWidth.get(), count));
     },
     onUpdate: (event) => {
       'worklet';
-      const low = stopSliderX(0, trackWidth.value, count);
-      const high = stopSliderX(count - 1, trackWidth.value, count);
-      thumbX.value = Math.min(Math.max(low, dragStart.value + event.translationX), high);
-      const stop = stopSliderIndexAt(thumbX.value, trackWidth.value, count);
-      if (stop === dragStop.value) return;
-      dragStop.value = stop;
+      const low = stopSliderX(0, trackWidth.get(), count);
+      const high = stopSliderX(count - 1, trackWidth.get(), count);
+      thumbX.set(Math.min(Math.max(low, dragStart.get() + event.translationX), high));
+      const stop = stopSliderIndexAt(thumbX.get(), trackWidth.get(), count);
+      if (stop === dragStop.get()) return;
+      dragStop.set(stop);
       scheduleOnRN(choose, stop);
     },
     onDeactivate: () => {
       'worklet';
-      thumbX.value = withTiming(stopSliderX(dragStop.value, trackWidth.value, count), { duration: SNAP_MS });
+      thumbX.set(withTiming(stopSliderX(dragStop.get(), trackWidth.get(), count), { duration: SNAP_MS }));
     },
   });
   const tap = useTapGesture({
     testID: props.testID && `${props.testID}-tap`,
     onActivate: (event) => {
       'worklet';
-      const stop = stopSliderIndexAt(event.x, trackWidth.value, count);
-      thumbX.value = withTiming(stopSliderX(stop, trackWidth.value, count), { duration: SNAP_MS });
+      const stop = stopSliderIndexAt(event.x, trackWidth.get(), count);
+      thumbX.set(withTiming(stopSliderX(stop, trackWidth.get(), count), { duration: SNAP_MS }));
       scheduleOnRN(choose, stop);
     },
   });
@@ -101,8 +101,8 @@ export function StopSlider(props: StopSliderProps) {
     if (event.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  const thumb = useAnimatedStyle(() => ({ transform: [{ translateX: thumbX.value - STOP_SLIDER_THUMB / 2 }] }));
-  const fill = useAnimatedStyle(() => ({ width: Math.max(0, thumbX.value - STOP_SLIDER_THUMB / 2) }));
+  const thumb = useAnimatedStyle(() => ({ transform: [{ translateX: thumbX.get() - STOP_SLIDER_THUMB / 2 }] }));
+  const fill = useAnimatedStyle(() => ({ width: Math.max(0, thumbX.get() - STOP_SLIDER_THUMB / 2) }));
 
   return (
     <GestureDetector gesture={gesture} touchAction="pan-y">

@@ -39,6 +39,8 @@ const WINDOW = 40;
 // A mouse wheel gives no end event: the wheel settles this long after its last notch.
 const WHEEL_IDLE_MS = 140;
 const PAGE = 5;
+// A finger that rests this long before it lifts lets the wheel stop where it is, with no fling.
+const REST_MS = 80;
 
 /**
  * A vertical wheel of entries drawn on a cylinder, the middle one larger. A finger or a mouse
@@ -46,7 +48,7 @@ const PAGE = 5;
  * to rest on an entry. The position lives in an animated value, so no React render runs while
  * it turns; only a window of entries around the middle is drawn.
  */
-export function WheelPicker<T>(props: WheelPickerProps<T>) {
+export function WheelPicker<T>({ ref, ...props }: WheelPickerProps<T>) {
   const { itemExtent, height } = props;
   const count = props.values.length;
   const [chosen, setChosen] = useState(() => clampIndex(props.initialIndex, count));
@@ -54,6 +56,9 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
   const offset = useSharedValue(chosen * itemExtent);
   const shownCentre = useSharedValue(chosen);
   const settledOnce = useSharedValue(false);
+  const lastMove = useSharedValue(0);
+  const dragStart = useSharedValue(0);
+  const touchStart = useSharedValue(0);
   const live = useRef(props);
   useLayoutEffect(() => {
     live.current = props;
@@ -70,9 +75,9 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
 
   const settle = (velocity: number, cause: WheelChangeCause) => {
     'worklet';
-    const index = wheelSettleIndex(offset.value, velocity, itemExtent, count);
+    const index = wheelSettleIndex(offset.get(), velocity, itemExtent, count);
     const target = index * itemExtent;
-    offset.value = withTiming(target, { duration: wheelSettleMs(target - offset.value), easing: Easing.out(Easing.cubic) });
+    offset.set(withTiming(target, { duration: wheelSettleMs(target - offset.get()), easing: Easing.out(Easing.cubic) }));
     scheduleOnRN(settled, index, cause);
   };
 
@@ -80,45 +85,50 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
     const next = clampIndex(index, count);
     const target = next * itemExtent;
     cancelAnimation(offset);
-    offset.value = animated ? withTiming(target, { duration: wheelSettleMs(target - offset.value), easing: Easing.out(Easing.cubic) }) : target;
+    offset.set(animated ? withTiming(target, { duration: wheelSettleMs(target - offset.get()), easing: Easing.out(Easing.cubic) }) : target);
     settled(next, cause);
   };
 
-  useImperativeHandle(props.ref, () => ({ moveTo: (index, animated) => moveTo(index, 'code', animated) }));
+  useImperativeHandle(ref, () => ({ moveTo: (index, animated) => moveTo(index, 'code', animated) }));
 
   // Draw the entries around the middle; move the window on before the fling runs out of it.
   useAnimatedReaction(
-    () => Math.round(offset.value / itemExtent),
+    () => Math.round(offset.get() / itemExtent),
     (middle) => {
-      if (Math.abs(middle - shownCentre.value) < WINDOW - PAGE) return;
-      shownCentre.value = middle;
+      if (Math.abs(middle - shownCentre.get()) < WINDOW - PAGE) return;
+      shownCentre.set(middle);
       scheduleOnRN(setWindowCentre, middle);
     },
   );
   useEffect(() => {
-    shownCentre.value = windowCentre;
+    shownCentre.set(windowCentre);
   }, [shownCentre, windowCentre]);
 
   const pan = usePanGesture({
     testID: props.testID && `${props.testID}-pan`,
-    onBegin: () => {
+    onBegin: (event) => {
       'worklet';
       cancelAnimation(offset);
-      settledOnce.value = false;
+      settledOnce.set(false);
+      dragStart.set(offset.get());
+      touchStart.set(event.absoluteY);
     },
     onUpdate: (event) => {
       'worklet';
-      offset.value = clampOffset(offset.value - event.changeY, itemExtent, count);
+      // Measured from where the finger went down, so what it moved before the drag was recognised counts too.
+      offset.set(clampOffset(dragStart.get() - (event.absoluteY - touchStart.get()), itemExtent, count));
+      lastMove.set(Date.now());
     },
     onDeactivate: (event) => {
       'worklet';
-      settledOnce.value = true;
-      settle(-event.velocityY, 'user');
+      settledOnce.set(true);
+      // The last speed a browser reports stays as it was when the finger stopped moving.
+      settle(Date.now() - lastMove.get() > REST_MS ? 0 : -event.velocityY, 'user');
     },
     // A touch that stopped a running wheel without dragging it still leaves it on an entry.
     onFinalize: () => {
       'worklet';
-      if (!settledOnce.value) settle(0, 'user');
+      if (!settledOnce.get()) settle(0, 'user');
     },
   });
 
@@ -132,7 +142,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
       event.preventDefault();
       cancelAnimation(offset);
       const lines = event.deltaMode === 1 ? itemExtent / 3 : 1;
-      offset.value = clampOffset(offset.value + event.deltaY * lines, itemExtent, count);
+      offset.set(clampOffset(offset.get() + event.deltaY * lines, itemExtent, count));
       clearTimeout(idle);
       idle = setTimeout(() => settle(0, 'user'), WHEEL_IDLE_MS);
     };
@@ -185,7 +195,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
         {...({ tabIndex: 0, onKeyDown } as object)}
         testID={props.testID}
       >
-        <View pointerEvents="none" style={[styles.band, { top: (height - itemExtent) / 2, height: itemExtent }]} />
+        <View pointerEvents="none" style={[styles.band, { top: (height - itemExtent) / 2, height: itemExtent }]} testID={props.testID && `${props.testID}-band`} />
         {entries}
       </View>
     </GestureDetector>
@@ -195,7 +205,7 @@ export function WheelPicker<T>(props: WheelPickerProps<T>) {
 function WheelEntry(props: { index: number; offset: SharedValue<number>; itemExtent: number; height: number; magnification: number; children: ReactElement; testID?: string }) {
   const { index, offset, itemExtent, height, magnification } = props;
   const look = useAnimatedStyle(() => {
-    const entry = wheelEntryLook(index * itemExtent - offset.value, itemExtent, height, magnification);
+    const entry = wheelEntryLook(index * itemExtent - offset.get(), itemExtent, height, magnification);
     return { opacity: entry.opacity, transform: [{ translateY: entry.translateY }, { scale: entry.scale }, { scaleY: entry.scaleY }] };
   });
   return (

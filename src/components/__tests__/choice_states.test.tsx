@@ -44,7 +44,7 @@ describe('chosen states', () => {
     { name: 'meal-time bar', ui: <MealTimeBar mealTime={MealTime.lunch} onChanged={() => {}} />, ids: ['meal-time-lunch', 'meal-time-dinner'] },
   ])('the $name says which choice is chosen, and follows a tap', async ({ ui, ids }) => {
     await render(ui);
-    const checked = () => ids.map((id) => screen.getByTestId(id).props.accessibilityState?.checked);
+    const checked = () => ids.map((id) => screen.getByTestId(id).props.accessibilityState?.checked ?? screen.getByTestId(id).props['aria-checked']);
     expect(ids.map((id) => screen.getByTestId(id).props.accessibilityRole)).toEqual(['radio', 'radio']);
     expect(checked()).toEqual([true, false]);
     await userEvent.setup().press(screen.getByTestId(ids[1]));

@@ -37,14 +37,14 @@ async function showWheel(onChanged = jest.fn(), ref = createRef<WheelPickerHandl
 async function drag(moves: number[], velocityY = 0) {
   const pan = createGestureController('wheel-pan');
   await act(async () => {
-    pan.begin({ y: 150 });
-    pan.activate({ y: 150 });
+    pan.begin({ y: 150, absoluteY: 400 });
+    pan.activate({ y: 150, absoluteY: 400 });
     let last = 0;
     for (const to of moves) {
-      pan.update({ translationY: to, changeY: to - last, velocityY: 0 });
+      pan.update({ absoluteY: 400 + to, translationY: to, changeY: to - last, velocityY: 0 });
       last = to;
     }
-    pan.end({ translationY: last, changeY: 0, velocityY });
+    pan.end({ absoluteY: 400 + last, translationY: last, changeY: 0, velocityY });
   });
 }
 
