@@ -275,7 +275,7 @@ test('a signed-in user edits the goal to gain, and the page that opened the edit
   await showStep(page, 'edit_02_goal_weight_dragged', 200);
   await next(page);
 
-  await page.getByTestId('guide-pace-bar').waitFor();
+  await page.getByTestId('guide-pace-slider').waitFor();
   await showStep(page, 'edit_03_pace');
   await next(page);
   await page.getByTestId('kit-guide-goal-edit').waitFor();
