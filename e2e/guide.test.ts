@@ -108,6 +108,11 @@ for (const phone of [PHONE, NARROW_PHONE]) {
   assert.equal(await page.getByTestId('guide-next').getAttribute('role'), null);
   await showStep(page, '01_goal');
   await page.getByTestId('guide-goal-LOSE').click();
+  // The chosen card says so to assistive technology, not by its colour alone.
+  assert.deepEqual(
+    await Promise.all(['LOSE', 'MAINTAIN', 'GAIN'].map((goal) => page.getByTestId(`guide-goal-${goal}`).last().getAttribute('aria-checked'))),
+    ['true', 'false', 'false'],
+  );
   await showStep(page, '01_goal_chosen', 400);
   await next(page);
 
@@ -201,6 +206,9 @@ for (const phone of [PHONE, NARROW_PHONE]) {
   await page.getByTestId('guide-question-0').waitFor();
   await page.getByTestId('guide-question-3').click();
   await page.getByTestId('guide-question-0').click();
+  assert.equal(await page.getByTestId('guide-question-3').last().getAttribute('role'), 'checkbox');
+  assert.equal(await page.getByTestId('guide-question-3').last().getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('guide-question-1').last().getAttribute('aria-checked'), 'false');
   await showStep(page, '08_question');
   await next(page);
 

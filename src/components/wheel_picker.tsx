@@ -36,6 +36,8 @@ export interface WheelPickerProps<T> {
 
 // Entries drawn on each side of the window's centre; the window moves on only after this many.
 const WINDOW = 40;
+// A wheel of up to this many entries draws them all, so turning it never renders React at all.
+const DRAW_ALL = 120;
 // A mouse wheel gives no end event: the wheel settles this long after its last notch.
 const WHEEL_IDLE_MS = 140;
 const PAGE = 5;
@@ -95,7 +97,7 @@ export function WheelPicker<T>({ ref, ...props }: WheelPickerProps<T>) {
   useAnimatedReaction(
     () => Math.round(offset.get() / itemExtent),
     (middle) => {
-      if (Math.abs(middle - shownCentre.get()) < WINDOW - PAGE) return;
+      if (count <= DRAW_ALL || Math.abs(middle - shownCentre.get()) < WINDOW - PAGE) return;
       shownCentre.set(middle);
       scheduleOnRN(setWindowCentre, middle);
     },
@@ -166,8 +168,8 @@ export function WheelPicker<T>({ ref, ...props }: WheelPickerProps<T>) {
   };
 
   const value = props.values[chosen] as T;
-  const first = Math.max(0, windowCentre - WINDOW);
-  const last = Math.min(count - 1, windowCentre + WINDOW);
+  const first = count <= DRAW_ALL ? 0 : Math.max(0, windowCentre - WINDOW);
+  const last = count <= DRAW_ALL ? count - 1 : Math.min(count - 1, windowCentre + WINDOW);
   const entries: ReactElement[] = [];
   for (let index = first; index <= last; index++) {
     entries.push(

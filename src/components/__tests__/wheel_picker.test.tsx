@@ -149,6 +149,11 @@ describe('WheelPicker', () => {
     expect(drawnOffset(61)).toBe(0);
   });
 
+  it('draws every entry of a short wheel, so turning it needs no new entries', async () => {
+    await showWheel();
+    expect(screen.getAllByTestId(/^wheel-entry-/, HIDDEN)).toHaveLength(87);
+  });
+
   it('draws only a window of a long wheel, and the window follows the chosen entry', async () => {
     const values = Array.from({ length: 10000 }, (_, index) => index);
     const ref = createRef<WheelPickerHandle>();
