@@ -54,13 +54,3 @@ export const MyColor = {
     return colors;
   },
 };
-
-/** The stop slider's colours: the navy of the app's dark controls on a light grey track. */
-export const StopSliderColor = {
-  /** The track up to the thumb, and the thumb's ring. */
-  active: '#243346',
-  /** The track past the thumb. */
-  track: '#E0E0E0',
-  /** The stop marks and the thumb's face. */
-  mark: '#FFFFFF',
-} as const;

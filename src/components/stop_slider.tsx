@@ -4,7 +4,7 @@ import { GestureDetector, useCompetingGestures, usePanGesture, useTapGesture } f
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { StopSliderColor } from '#/color';
+import { Palette } from '#/palette';
 
 import { STOP_SLIDER_THUMB, stopSliderIndexAt, stopSliderX } from './stop_slider_rules';
 
@@ -141,9 +141,9 @@ const KEY_STEPS: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', height: HEIGHT, justifyContent: 'center' },
-  track: { marginHorizontal: STOP_SLIDER_THUMB / 2, height: TRACK, borderRadius: TRACK / 2, backgroundColor: StopSliderColor.track, overflow: 'hidden' },
-  fill: { height: TRACK, backgroundColor: StopSliderColor.active },
-  mark: { position: 'absolute', top: (HEIGHT - MARK) / 2, width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: StopSliderColor.mark },
+  track: { marginHorizontal: STOP_SLIDER_THUMB / 2, height: TRACK, borderRadius: TRACK / 2, backgroundColor: Palette.divider, overflow: 'hidden' },
+  fill: { height: TRACK, backgroundColor: Palette.ink },
+  mark: { position: 'absolute', top: (HEIGHT - MARK) / 2, width: MARK, height: MARK, borderRadius: MARK / 2, backgroundColor: Palette.white },
   thumb: {
     position: 'absolute',
     left: 0,
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     height: STOP_SLIDER_THUMB,
     borderRadius: STOP_SLIDER_THUMB / 2,
     borderWidth: 6,
-    borderColor: StopSliderColor.active,
-    backgroundColor: StopSliderColor.mark,
+    borderColor: Palette.ink,
+    backgroundColor: Palette.white,
   },
 });

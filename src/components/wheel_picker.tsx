@@ -4,6 +4,8 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { cancelAnimation, Easing, useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { Palette } from '#/palette';
+
 import { wheelEntryLook, wheelSettleIndex, wheelSettleMs } from './wheel_rules';
 
 /** What moved the wheel to its new entry: the user's hand or keys, or the owner's code. */
@@ -235,6 +237,6 @@ function clampOffset(offset: number, itemExtent: number, count: number): number 
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  band: { position: 'absolute', left: 24, right: 24, borderRadius: 16, backgroundColor: 'white' },
+  band: { position: 'absolute', left: 24, right: 24, borderRadius: 16, backgroundColor: Palette.white },
   entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
 });

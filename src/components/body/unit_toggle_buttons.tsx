@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
+import { Palette } from '#/palette';
 
 import { AppText } from '../app_text';
 import { hitSlopFor, TOUCH_TARGET } from '../hit_slop';
 import { InkButton } from '../ink_button';
 import { kitTheme } from '../kit_theme';
 
-const SELECTED = '#243346';
+const SELECTED = Palette.ink;
 const TOGGLE_HEIGHT = 35;
 
 /** One choice of a unit switch: its label and what a press gives. */
@@ -53,7 +54,7 @@ export function UnitToggleButtons<T>(props: { options: readonly UnitToggleOption
             checked={selected}
             testID={props.testID === undefined ? undefined : `${props.testID}-${index}`}
           >
-            <AppText text={option.label} style={[styles.label, { color: selected ? '#FBFFFF' : `${theme.onSurface}DE` }]} />
+            <AppText text={option.label} style={[styles.label, { color: selected ? Palette.onInk : `${theme.onSurface}DE` }]} />
           </InkButton>
         );
       })}
