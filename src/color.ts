@@ -54,3 +54,6 @@ export const MyColor = {
     return colors;
   },
 };
+
+/** The app's navy (0xFF243346) at 50 % opacity: the fill of a button that cannot be used yet. */
+export const NAVY_HALF = '#24334680';
