@@ -210,9 +210,9 @@ test('in region CN the agreement row is a check box beside its text, whose links
   await page.goBack();
   await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
   assert.equal(await box.getAttribute('aria-checked'), 'false');
-  // Keyboard: the box takes focus and Space ticks it.
+  // Keyboard: the box takes focus and Enter ticks it.
   await box.focus();
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   assert.equal(await box.getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
