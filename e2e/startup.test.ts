@@ -95,7 +95,7 @@ test('the app runs under the served security headers: no blocked load, no consol
   assert.equal(headers['x-content-type-options'], 'nosniff');
   const policy = headers['content-security-policy'] ?? '';
   assert.match(policy, /frame-ancestors 'none'/);
-  assert.match(policy, new RegExp(`connect-src 'self' ${harness.standIn.origin.replace(/\./g, '\\.')}(;|$)`));
+  assert.ok(policy.split('; ').includes(`connect-src 'self' data: blob: ${harness.standIn.origin}`), policy);
   await page.getByTestId('route-/root').waitFor();
   // The vector animations' wasm player and the pictures load on the home tab.
   await new Promise((resolve) => setTimeout(resolve, 2000));

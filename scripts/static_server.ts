@@ -85,8 +85,8 @@ function configOrigins(config: ServedConfig): string[] {
 
 /**
  * What the page may load: its own files, the service and asset servers (the object store is
- * the service's), pictures the app makes in memory, and the animation player's wasm. Inline
- * scripts only with the page's nonce; styles inline, as react-native-web writes them. No page
+ * the service's), pictures the app makes in memory, and the animation player's wasm and its
+ * glue. Inline scripts only with the page's nonce; styles inline, as react-native-web writes them. No page
  * may frame it.
  */
 export function contentSecurityPolicy(config: ServedConfig, nonce: string): string {
@@ -94,12 +94,15 @@ export function contentSecurityPolicy(config: ServedConfig, nonce: string): stri
   const withServers = (...sources: string[]) => [...sources, servers].filter(Boolean).join(' ');
   return [
     "default-src 'self'",
-    `script-src 'self' 'nonce-${nonce}' 'wasm-unsafe-eval'`,
+    // The animation player's engine glue builds its calls into the wasm with the Function
+    // constructor, so it needs eval as well as wasm compilation; inline scripts still need the nonce.
+    `script-src 'self' 'nonce-${nonce}' 'unsafe-eval' 'wasm-unsafe-eval'`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${withServers("'self'", 'data:', 'blob:')}`,
     "media-src 'self' blob:",
     "font-src 'self' data:",
-    `connect-src ${withServers("'self'")}`,
+    // The picture tools read the pictures the app holds in memory through fetch.
+    `connect-src ${withServers("'self'", 'data:', 'blob:')}`,
     `frame-src ${withServers("'self'")}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -151,8 +151,9 @@ describe('what a page may do', () => {
     const policies = answers.map((answer) => String(answer.headers['content-security-policy']));
     const directives = new Map(policies[0].split('; ').map((each) => [each.split(' ')[0], each.split(' ').slice(1)] as const));
     const nonce = /<script nonce="([^"]+)">/.exec(decode(answers[0]))?.[1];
-    expect(directives.get('script-src')).toEqual(["'self'", `'nonce-${nonce}'`, "'wasm-unsafe-eval'"]);
-    expect(directives.get('connect-src')).toEqual(["'self'", 'http://127.0.0.1:4321', 'https://assets.example.com']);
+    expect(directives.get('script-src')).toEqual(["'self'", `'nonce-${nonce}'`, "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(directives.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:4321', 'https://assets.example.com']);
     expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:4321', 'https://assets.example.com']);
     expect(directives.get('default-src')).toEqual(["'self'"]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
