@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { DIVIDER_GREY } from '#/color';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { tr } from '#/i18n/i18n';
 
@@ -67,6 +68,6 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: 1, backgroundColor: DIVIDER_GREY, marginVertical: 15 },
   loading: { alignItems: 'center', paddingVertical: 16 },
 });
