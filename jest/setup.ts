@@ -13,6 +13,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('#/adapters/key_value_store', () => require('#/adapters/fakes/key_value_store'));
 jest.mock('#/adapters/package_info', () => require('#/adapters/fakes/package_info'));
 jest.mock('#/adapters/orientation', () => require('#/adapters/fakes/orientation'));
+jest.mock('#/adapters/motion_sensors', () => require('#/adapters/fakes/motion_sensors'));
 jest.mock('#/adapters/system_bars', () => require('#/adapters/fakes/system_bars'));
 jest.mock('#/adapters/app_exit', () => require('#/adapters/fakes/app_exit'));
 jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));

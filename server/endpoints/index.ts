@@ -4,6 +4,7 @@ import { registerAnalysis } from './analysis.ts';
 import { registerCalorie } from './calorie.ts';
 import { registerClientContextCheck } from './client_context.ts';
 import { registerControl, registerFaults } from './control.ts';
+import { registerDailyReport } from './daily_report.ts';
 import { registerDevice } from './device.ts';
 import { registerExerciseOption } from './exercise_option.ts';
 import { registerGlobalConf } from './global_conf.ts';
@@ -11,6 +12,7 @@ import { registerMyFood } from './my_food.ts';
 import { registerOss } from './oss.ts';
 import { registerUser } from './user.ts';
 import { registerVerificationCode } from './verification_code.ts';
+import { registerWater } from './water.ts';
 
 /** Every endpoint the stand-in answers; each area registers its own. */
 export function registerEndpoints(router: StandInRouter): void {
@@ -21,10 +23,12 @@ export function registerEndpoints(router: StandInRouter): void {
   registerDevice(router);
   registerAnalysis(router);
   registerCalorie(router);
+  registerDailyReport(router);
   registerExerciseOption(router);
   registerGlobalConf(router);
   registerMyFood(router);
   registerOss(router);
   registerUser(router);
   registerVerificationCode(router);
+  registerWater(router);
 }

@@ -18,6 +18,8 @@ export const UserKeys = {
   myFoods: (accountId: string) => boxKey(`my_foods:${accountId}`, 'text'),
   iconManager: (managerName: string) => boxKey(`icon:manager:${managerName}`, 'int'),
   waterDay: (day: string) => boxKey(`water:data:${day}`, 'text'),
+  /** A stored water day that could not be read, kept aside when the day starts again. */
+  waterDayUnreadable: (day: string) => boxKey(`water:unreadable:${day}`, 'text'),
   waterDrinkRecent: boxKey('water:drinkRecent', 'text'),
   waterCustomGoal: boxKey('water:customGoal', 'text'),
   waterLogRecentDates: boxKey('water:logRecentDates', 'texts'),

@@ -1,0 +1,80 @@
+import { fakeMotionSensors } from '#/adapters/fakes/motion_sensors';
+import { WaterCupModel } from '#/water/water_cup_model';
+
+let cup: WaterCupModel;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeMotionSensors.reset();
+});
+
+afterEach(() => {
+  cup?.dispose();
+  jest.useRealTimers();
+});
+
+const make = (level: number) => (cup = new WaterCupModel({ level, bubbleCount: 5, waveSpeed: 2, random: () => 0.5 }));
+const run = (ms: number) => {
+  for (let t = 0; t < ms; t += 16) cup.frame(16);
+};
+
+describe('the cup state', () => {
+  it('fills from empty to its level in 800 ms, then follows update', () => {
+    make(0.52);
+    run(400);
+    expect(cup.shownLevel).toBeGreaterThan(0.1);
+    expect(cup.shownLevel).toBeLessThan(0.52);
+    run(500);
+    expect(cup.shownLevel).toBeCloseTo(0.52, 10);
+    cup.update(0.5205);
+    expect(cup.isLevelAnimating).toBe(false);
+    cup.update(0.53);
+    expect(cup.isLevelAnimating).toBe(true);
+    run(900);
+    expect(cup.shownLevel).toBeCloseTo(0.53, 10);
+  });
+
+  it('makes the ambient bubbles once a second after the last size, and none after it is gone', () => {
+    make(0.5);
+    cup.resize({ width: 0, height: 0 });
+    jest.advanceTimersByTime(2000);
+    expect(cup.bubbles).toHaveLength(0);
+    cup.resize({ width: 200, height: 244 });
+    jest.advanceTimersByTime(500);
+    cup.resize({ width: 180, height: 220 });
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect(cup.bubbles).toHaveLength(5);
+    cup.resize({ width: 200, height: 244 });
+    cup.dispose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('follows the fake sensors: a tilt sets the angle, a hard shake at half full releases 17 bubbles', () => {
+    make(0.5);
+    run(900);
+    fakeMotionSensors.tilt({ x: -9.8, y: 0, z: 0 });
+    expect(cup.angle).toBeCloseTo(0.25, 10);
+    for (let i = 0; i < 40; i++) fakeMotionSensors.shake({ x: 40, y: 0, z: 0 });
+    expect(cup.shakeIntensity).toBeGreaterThan(0.99);
+    expect(cup.shakeBubbles).toHaveLength(17);
+    cup.frame(16);
+    expect(cup.frequency).toBeCloseTo(2.8, 1);
+  });
+
+  it('speeds the wave up without a jump in its phase', () => {
+    make(0.5);
+    cup.frame(1250);
+    expect(cup.phase).toBeCloseTo(0.5, 10);
+    cup.shakeIntensity = 1;
+    cup.frame(16);
+    expect(cup.phase).toBeCloseTo(0.5 + 16 / 227, 10);
+  });
+
+  it('stops the sensors when disposed', () => {
+    make(0.5);
+    cup.dispose();
+    expect(fakeMotionSensors.watching('gravity')).toBe(0);
+    expect(fakeMotionSensors.watching('user')).toBe(0);
+  });
+});
