@@ -8,11 +8,6 @@ import type { Page } from 'playwright-core';
 import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 import { box, onTop, text } from './probe.ts';
 
-// The gallery's broken picture ("/no/such/photo.jpg") is answered 404, which Chromium logs
-// without naming the address; every other line is the app's.
-const MISSING_FILE = 'console error: Failed to load resource: the server responded with a status of 404 (Not Found)';
-const appErrors = (errors: string[]) => errors.filter((line) => line !== MISSING_FILE);
-
 let harness: Harness;
 
 before(async () => {
@@ -97,7 +92,7 @@ test('the drag bar moves by whole cells, rounding half a cell away from the star
   await page.mouse.up();
   assert.equal(await text(page, 'kit-serving-value'), '份量 0.33');
 
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -140,7 +135,7 @@ test('a swipe row opens by a mouse drag or a long press, deletes from its action
   await settle(900);
   assert.equal(await text(page, 'kit-swipe-deleted'), '已删除：番茄炒蛋');
 
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -157,7 +152,7 @@ test('a swipe row opens by keyboard: Tab to it, Shift+F10 shows its action, Ente
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.querySelector('[data-testid="kit-swipe-deleted"]')?.textContent !== '已删除：无');
   assert.equal(await page.locator('[data-testid^="kit-swipe-delete-"][data-testid$="-delete"]').count(), before - 1, 'one row fewer');
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -188,7 +183,7 @@ test('action rows share a controller: one opens from code, a full swipe runs the
   await settle(900);
   assert.equal(await onTop(page, 'kit-action-delete-鸡蛋', first.x + first.width - 32, first.y + first.height / 2), false, 'the row closed again');
 
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -213,7 +208,7 @@ test('a grouped list shows headers and swipe rows, and a scroll closes an open r
   await page.mouse.click(opened.x + opened.width - 25, opened.y + opened.height / 2);
   await settle(300);
   assert.equal(await page.getByTestId('kit-list-row-2024-03-15-300 ml').count(), 0);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -235,7 +230,7 @@ test('the rows share their line by the measuring rules', async () => {
   assert.equal(await page.getByTestId('kit-ab-text-40').getByText(label).count(), 0, 'too narrow for the label');
   assert.equal(await text(page, 'kit-ab-text-40-value'), '62.4克');
   await shot(page, 'rows', 'kit-records-rows');
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -273,7 +268,7 @@ test('a photo avatar opens a zoom page that zooms with the wheel and closes on a
   await page.mouse.click(195, 422);
   await page.getByTestId('zoomable-image-page').waitFor({ state: 'detached' });
   await page.getByTestId('kit-kit-records').waitFor();
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
@@ -289,6 +284,6 @@ test('screenshots of the views', async () => {
   await page.getByTestId('nutrition-full').waitFor();
   await shot(page, 'nutrition_full', 'nutrition-full');
   assert.equal(await page.getByTestId('nutrient-nutrition.vitamins').count(), 1);
-  assert.deepEqual(appErrors(errors), []);
+  assert.deepEqual(errors, []);
   await context.close();
 });

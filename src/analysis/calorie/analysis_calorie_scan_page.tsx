@@ -185,6 +185,7 @@ function PreviewTip(props: { onClose: () => void }) {
   return (
     // The preview behind the card is blurred (a backdrop filter in the browser); the dark tint is its fill.
     <BlurView intensity={TIP_BLUR} tint="dark" experimentalBlurMethod="dimezisBlurView" style={styles.tipCard} testID="scan-preview-tip">
+      <View style={styles.tipFill} pointerEvents="none" />
       {lines.map((line) => (
         <View key={line} style={styles.tipLine}>
           <View style={styles.tipDot} />
@@ -324,6 +325,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.3)',
   },
+  // Keeps the white text legible over a bright picture, whatever the blur's own tint.
+  tipFill: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20, 20, 24, 0.6)' },
   tipLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   tipDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF', marginTop: 7 },
   tipText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
