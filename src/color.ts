@@ -54,12 +54,3 @@ export const MyColor = {
     return colors;
   },
 };
-
-/** The app's navy (0xFF243346) at 50 % opacity: the fill of a button that cannot be used yet. */
-export const NAVY_HALF = '#24334680';
-
-/** The grey of dividers and chip borders. */
-export const DIVIDER_GREY = '#DDDDDD';
-
-/** The photo scan's sweeping band: green 0xFF4CAF50 at 0 %, 10 % and 50 % opacity, top to bottom. */
-export const SCAN_BAND_COLORS = ['rgba(76, 175, 80, 0)', 'rgba(76, 175, 80, 0.1)', 'rgba(76, 175, 80, 0.5)'] as const;

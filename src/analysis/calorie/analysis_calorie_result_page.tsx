@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { DIVIDER_GREY } from '#/color';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultGlycemicLoad } from './analysis_calorie_result_glycemic_load';
 import { AnalysisCalorieResultHealthScore } from './analysis_calorie_result_health_score';
@@ -48,7 +48,7 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
     benefit: () => <AnalysisCalorieResultTextBlock title={tr('cal.result.benefits')} text={props.benefit!.reason} testID="cal-result-benefit" />,
     loading: () => (
       <View style={styles.loading}>
-        <DotsWaveLoading size={45} color="#243346" accessibilityLabel={tr('cal.result.loading')} testID="cal-result-loading" />
+        <DotsWaveLoading size={45} color={Palette.ink} accessibilityLabel={tr('cal.result.loading')} testID="cal-result-loading" />
       </View>
     ),
   };
@@ -68,6 +68,6 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, backgroundColor: DIVIDER_GREY, marginVertical: 15 },
+  divider: { height: 1, backgroundColor: Palette.sectionDivider, marginVertical: 15 },
   loading: { alignItems: 'center', paddingVertical: 16 },
 });

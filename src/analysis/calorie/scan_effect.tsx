@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { SCAN_BAND_COLORS } from '#/color';
 import { AppText } from '#/components/app_text';
 import { tr } from '#/i18n/i18n';
+import { Palette, SCAN_BAND_COLORS } from '#/palette';
 
 const BAND_HEIGHT = 150;
 const SWEEP_MS = 2000;
@@ -56,5 +56,5 @@ export function ScanningTip() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: BAND_HEIGHT },
-  tip: { color: '#1B1B21', fontSize: 16, textAlign: 'center', marginTop: 16, marginHorizontal: 12 },
+  tip: { color: Palette.scanInk, fontSize: 16, textAlign: 'center', marginTop: 16, marginHorizontal: 12 },
 });

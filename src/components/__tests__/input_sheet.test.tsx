@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NAVY_HALF } from '#/color';
 import { FixedLenDecimalFormatter } from '#/components/fixed_len_decimal_formatter';
 import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
 import { LengthLimitingFormatter } from '#/components/length_limiting_formatter';
+import { Palette } from '#/palette';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 
@@ -26,7 +26,7 @@ async function renderSheet(props: Partial<InputSheetProps> = {}) {
 describe('InputSheet', () => {
   it('opens with Done dimmed and not tappable when the initial text cannot be saved', async () => {
     const { onSave, onClose, user } = await renderSheet({ initialText: '0', canSave: decimalBetween(0, 10000) });
-    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: NAVY_HALF });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: Palette.inkHalf });
     // Only the fill dims: neither the button nor its word is faded as a whole.
     expect(screen.getByTestId('input-sheet-done')).not.toHaveStyle({ opacity: 0.5 });
     expect(screen.getByText('common.done')).toHaveStyle({ color: '#FFFFFF' });
@@ -55,7 +55,7 @@ describe('InputSheet', () => {
     expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: '#243346' });
     await user.clear(field);
     expect(field).toHaveDisplayValue('');
-    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: NAVY_HALF });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: Palette.inkHalf });
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave).not.toHaveBeenCalled();
   });
