@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { App } from '#/common/app';
 import { AppText } from '#/components/app_text';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
+import { hitSlopFor } from '#/components/hit_slop';
 import { InkButton } from '#/components/ink_button';
 import { SafePadding } from '#/components/safe_padding';
 import { ScreenFrame } from '#/components/scaffold/screen_frame';
@@ -47,7 +48,7 @@ function Images({ logic }: { logic: FeedbackLogic }) {
               onPress={() => logic.removeImage(index)}
               accessibilityRole="button"
               accessibilityLabel={`${tr('common.delete')} ${index + 1}`}
-              hitSlop={14}
+              hitSlop={hitSlopFor(18)}
               style={styles.remove}
               testID={`feedback-image-remove-${index}`}
             >

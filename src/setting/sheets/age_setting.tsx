@@ -13,12 +13,14 @@ import { BaseSettingState } from './base_setting_state';
 import { ageChange, ageWheelIndex, OLDEST_AGE, YOUNGEST_AGE } from './profile_changes';
 import { SaveButton } from './save_button';
 
+const AGES = Array.from({ length: OLDEST_AGE - YOUNGEST_AGE + 1 }, (_, index) => index + YOUNGEST_AGE);
+
 class AgeSettingState extends BaseSettingState {
   // A stored age outside the wheel starts (and would be saved) at its nearest end.
   age: number = ageWheelIndex(user.userData.age) + YOUNGEST_AGE;
 
-  selected(index: number): void {
-    this.age = index + YOUNGEST_AGE;
+  selected(age: number): void {
+    this.age = age;
     this.update();
     // A phone without a vibration motor just gives no tap.
     haptics.medium().catch(() => {});
@@ -33,15 +35,15 @@ export function AgeSetting(props: { close: () => void }) {
     <View testID="age-setting">
       <View style={styles.wheel}>
         <WheelPicker
-          count={OLDEST_AGE - YOUNGEST_AGE + 1}
+          values={AGES}
           initialIndex={state.age - YOUNGEST_AGE}
           itemExtent={72}
           height={300}
           magnification={1.2}
-          itemBuilder={(index) => <AppText text={String(index + YOUNGEST_AGE)} style={styles.age} />}
-          onChanged={(index) => state.selected(index)}
+          itemBuilder={(age) => <AppText text={String(age)} style={styles.age} />}
+          onChanged={(age) => state.selected(age)}
           accessibilityLabel={tr('common.age')}
-          valueText={(index) => `${index + YOUNGEST_AGE}${tr('guide.yearsOld')}`}
+          valueText={(age) => `${age}${tr('guide.yearsOld')}`}
           testID="age-setting-wheel"
         />
         <View style={styles.unit} pointerEvents="none">
