@@ -44,16 +44,21 @@ function Images({ logic }: { logic: FeedbackLogic }) {
         {logic.images.map((image, index) => (
           <View key={`${image.uri}-${index}`} style={styles.cell} testID={`feedback-image-${index}`}>
             <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
-            <Pressable
-              onPress={() => logic.removeImage(index)}
-              accessibilityRole="button"
-              accessibilityLabel={`${tr('common.delete')} ${index + 1}`}
-              hitSlop={hitSlopFor(18)}
-              style={styles.remove}
-              testID={`feedback-image-remove-${index}`}
-            >
-              <CrossIcon />
-            </Pressable>
+            <View style={styles.remove}>
+              <InkButton
+                width={18}
+                height={18}
+                borderRadius={9}
+                color={Palette.ink}
+                alignment="center"
+                onTap={() => logic.removeImage(index)}
+                accessibilityLabel={`${tr('common.delete')} ${index + 1}`}
+                hitSlop={hitSlopFor(18)}
+                testID={`feedback-image-remove-${index}`}
+              >
+                <CrossIcon />
+              </InkButton>
+            </View>
           </View>
         ))}
         {logic.images.length < MAX_FEEDBACK_IMAGES ? (
@@ -82,7 +87,7 @@ export function FeedbackPage() {
       background={Palette.white}
       titleBar={{ title: <AppText text={tr('settings.sendFeedback')} style={styles.title} /> }}
       bottomInset={false}
-      testID="feedback-page"
+      testID="route-/feedback"
     >
       <ScrollBody logic={logic} />
       <SafePadding bottom insets={{ horizontal: 20, top: 8, bottom: 12 }}>
@@ -172,7 +177,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '20%', aspectRatio: 1, padding: 4 },
   picture: { flex: 1, borderRadius: 8 },
-  remove: { position: 'absolute', top: 0, right: 0, width: 18, height: 18, borderRadius: 9, backgroundColor: Palette.ink, alignItems: 'center', justifyContent: 'center' },
+  remove: { position: 'absolute', top: 0, right: 0 },
   add: { flex: 1, borderRadius: 8, backgroundColor: Palette.chip, alignItems: 'center', justifyContent: 'center' },
   emailInput: { height: 48, borderWidth: 1, borderColor: Palette.fieldBorder, borderRadius: 12, paddingHorizontal: 12, fontSize: 15, color: Palette.title },
   inactive: { opacity: 0.5 },

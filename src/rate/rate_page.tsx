@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { App } from '#/common/app';
 import { AppText } from '#/components/app_text';
+import { hitSlopFor } from '#/components/hit_slop';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
@@ -39,20 +40,22 @@ function StarsBar(props: { logic: RateLogic }) {
       {[1, 2, 3, 4, 5].map((i) => {
         const on = stars !== undefined && i <= stars;
         return (
-          <Pressable
+          <InkButton
             key={i}
-            onPress={() => props.logic.rate(i)}
+            width={44}
+            height={44}
+            alignment="center"
+            onTap={() => props.logic.rate(i)}
             accessibilityRole="radio"
             accessibilityLabel={`${i}星`}
-            accessibilityState={{ checked: stars === i }}
-            hitSlop={4}
-            style={styles.star}
+            checked={stars === i}
+            hitSlop={hitSlopFor(44)}
             testID={`rate-star-${i}`}
           >
             <Svg width={36} height={36} viewBox="0 0 24 24">
               <Path d={STAR} fill={on ? Palette.starOn : Palette.starOff} strokeLinejoin="round" />
             </Svg>
-          </Pressable>
+          </InkButton>
         );
       })}
     </View>
@@ -112,8 +115,7 @@ const styles = StyleSheet.create({
   card: { width: 300, maxWidth: '100%', backgroundColor: Palette.white, borderRadius: 16, overflow: 'hidden' },
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, alignItems: 'center', gap: 14 },
   title: { fontSize: 18, fontWeight: '700', color: Palette.title, textAlign: 'center' },
-  stars: { flexDirection: 'row', gap: 4 },
-  star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  stars: { flexDirection: 'row', gap: 6 },
   tip: { fontSize: 14, lineHeight: 20, color: Palette.secondary, textAlign: 'center' },
   actions: { flexDirection: 'row' },
   half: { flex: 1 },

@@ -42,6 +42,7 @@ export function SettingItem(props: { label: string; icon: string; value?: string
   return (
     <InkButton
       onTap={props.onTap}
+      alignment="centerLeft"
       insets={{ horizontal: 16 }}
       constraints={{ minHeight: 56 }}
       testID={props.testID}
@@ -62,7 +63,7 @@ export function SettingItem(props: { label: string; icon: string; value?: string
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   card: { backgroundColor: Palette.white, borderRadius: 16, overflow: 'hidden', paddingVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 12 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', minHeight: 56, gap: 12 },
   label: { flexShrink: 0, fontSize: 16, color: Palette.title },
   value: { flex: 1, textAlign: 'right', fontSize: 15, color: Palette.secondary },
   arrow: { marginLeft: 'auto', transform: [{ rotate: '-90deg' }] },

@@ -26,7 +26,7 @@ const MAX_STEPS = 200000;
 function ResetIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M4 12 a8 8 0 1 0 2.3 -5.7 M4 4 v5 h5" stroke={Palette.link} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M4 12 a8 8 0 1 0 2.3 -5.7 M4 4 v5 h5" stroke={Palette.ink} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -136,7 +136,7 @@ export function IntakeSettingPage() {
       titleBar={{ title: <AppText text={tr('common.dailyGoals')} style={styles.title} /> }}
       scroll
       contentStyle={styles.content}
-      testID="intake-setting-page"
+      testID="route-/intakeSetting"
     >
       <Section title={tr('cal.goals.intake')} onReset={logic.isCustomIntake ? () => logic.resetIntakeToRecommend() : undefined} testID="intake-section">
         <IntakeData logic={logic} />
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 4 },
   sectionTitle: { fontSize: 16, fontWeight: '700', color: Palette.title },
   reset: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  resetText: { fontSize: 14, color: Palette.link },
+  resetText: { fontSize: 14, color: Palette.ink },
   card: { backgroundColor: Palette.white, borderRadius: 16, paddingVertical: 4, shadowColor: Palette.black, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, color: Palette.title },

@@ -162,7 +162,7 @@ describe('the meal icon sheet', () => {
     await press(screen.getByTestId('meal-icons-setting-2'));
     expect(mealIcons().index).toBe(2);
     expect(userHive.get(UserKeys.iconManager('meal'))).toBe(2);
-    expect(screen.getByTestId('meal-icons-setting-2')).toBeSelected();
+    expect(screen.getByTestId('meal-icons-setting-2')).toBeChecked();
     await press(screen.getByTestId('meal-icons-setting-2'));
     expect(fakeHaptics.calls).toEqual(['medium', 'medium']);
     expect(nav.stackNames()).toEqual(['/settings', 'meal-icons-setting']);

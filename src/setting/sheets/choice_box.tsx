@@ -1,25 +1,29 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { InkButton } from '#/components/ink_button';
 import { Palette } from '#/palette';
 
 /** A rounded option box of a sheet: filled warm when chosen, pale otherwise; it says so to screen readers. */
 export function ChoiceBox(props: { selected: boolean; label: string; onTap: () => void; children: ReactNode; testID: string }) {
   return (
-    <Pressable
-      onPress={props.onTap}
+    <InkButton
+      onTap={props.onTap}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.selected, selected: props.selected }}
-      style={({ pressed }) => [styles.box, { backgroundColor: props.selected ? Palette.choiceCardSelected : Palette.choiceCard }, pressed && styles.pressed]}
+      checked={props.selected}
+      color={props.selected ? Palette.choiceCardSelected : Palette.choiceCard}
+      borderRadius={16}
+      constraints={{ minHeight: 72 }}
+      insets={{ horizontal: 20, vertical: 10 }}
+      alignment="centerLeft"
       testID={props.testID}
     >
-      {props.children}
-    </Pressable>
+      <View style={styles.row}>{props.children}</View>
+    </InkButton>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 16, minHeight: 72, paddingHorizontal: 20, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.8 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
 });
