@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   reset: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   resetText: { fontSize: 14, color: Palette.ink },
   card: { backgroundColor: Palette.white, borderRadius: 16, paddingVertical: 4, shadowColor: Palette.black, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: 15, color: Palette.title },
   value: { fontSize: 15, color: Palette.secondary },
   gap: { height: 30 },
