@@ -59,7 +59,7 @@ export function TextResultPage(props: { logic: AnalysisExerciseTextLogic }) {
               <BottomSheetScrollView bounces style={styles.scroll} contentContainerStyle={styles.content} testID="exercise-result-scroll">
                 <AnalysisExerciseResultPage
                   name={task.name?.name}
-                  items={task.items?.items.map((item) => item.toExerciseItem())}
+                  items={task.items?.items}
                   loading={task.status !== AnalysisTaskStatus.completed}
                 />
                 {/* White filler, so the last line clears the bar. */}

@@ -8,7 +8,7 @@ import { MyColor } from '#/color';
 import { Decimal } from '#/extensions/decimal';
 import { I18n } from '#/i18n/i18n';
 
-const item = (name: string, emoji: string, burnedCalories: number | undefined, metrics = '') => new ExerciseItem(name, emoji, new Decimal(7), 30, metrics, burnedCalories);
+const item = (name: string, emoji: string, burnedCalories: number | undefined, metrics = '') => new ExerciseItem({ name, emoji, met: new Decimal(7), minutes: 30, metrics, burnedCalories });
 
 beforeAll(async () => {
   await I18n.init();

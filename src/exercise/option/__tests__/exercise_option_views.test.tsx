@@ -72,7 +72,7 @@ describe('the option lists', () => {
 
   it('a query that matches nothing: each tab with entries says so, the empty custom tab still prompts, and a swipe row is named per tab', async () => {
     store.commonsRx.value = [optionWith('walk', { name: '步行' })];
-    store.recentsRx.value = [new ExerciseOptionRecent(optionWith('c1', { name: '划船' }), 'DURATION', true, new Decimal(20))];
+    store.recentsRx.value = [new ExerciseOptionRecent({ option: optionWith('c1', { name: '划船' }), method: 'DURATION', isCustom: true, value: new Decimal(20) })];
     await draw();
     expect(screen.getByTestId('exercise_recent_c1')).toBeOnTheScreen();
     expect(screen.queryByTestId('exercise_custom_walk')).toBeNull();
