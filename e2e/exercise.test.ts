@@ -191,14 +191,15 @@ test('the exercise description page opened by address: the result streams in, an
   await page.getByTestId('exercise-text-error').filter({ hasText: exerciseErrorMessage }).waitFor();
   await shot(page, 'text_error');
 
-  await pace(400);
+  await pace(700);
   await page.getByTestId('exercise-text-field').fill('晨跑5公里，然后拉伸10分钟，最后爬了楼梯');
   await page.getByTestId('exercise-text-analyze').click();
   await page.getByTestId('exercise-text-analyzing').waitFor();
   await page.getByTestId('exercise-result-sheet').waitFor();
   await page.getByTestId('exercise-result-loading').waitFor();
   assert.equal(await page.getByTestId('exercise-result-bar').count(), 0, 'no save before the service kept the analysis');
-  await shot(page, 'text_streaming');
+  // At once, while the stream still runs.
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/exercise_text_streaming.png` });
   await page.getByTestId('exercise-result-bar').waitFor();
   await page.getByTestId('exercise-result-loading').waitFor({ state: 'detached' });
   assert.match(await page.getByTestId('exercise-result').innerText(), /晨跑和拉伸[\s\S]*慢跑[\s\S]*245千卡[\s\S]*5公里[\s\S]*爬楼梯[\s\S]*无法分析/);
@@ -212,6 +213,33 @@ test('the exercise description page opened by address: the result streams in, an
   await shot(page, 'text_saved');
   // The refused analysis is the only error.
   assert.deepEqual(errors.filter((line) => !/status of 4\d\d|analysis failed/i.test(line)), []);
+  await context.close();
+});
+
+test('at 360 x 740 the option page, the add sheet and the description page fit', async () => {
+  const { page, errors, context } = await signedIn('exercise-narrow');
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openOptions(page);
+  await shot(page, 'narrow_option_page');
+  await page.getByTestId('exercise-commons').getByTestId('exercise-option-jump_rope').click();
+  await page.getByTestId('add-exercise-sheet').waitFor();
+  await page.getByTestId('add-exercise-method-REPETITION').click();
+  await page.getByTestId('add-exercise-unit').filter({ hasText: '次' }).waitFor();
+  await typeValue(page, '120');
+  // 120 jumps of half a second: one minute at 11 MET and 65 kg.
+  await page.getByTestId('add-exercise-kcal').filter({ hasText: /^12$/ }).waitFor();
+  const sheet = await page.getByTestId('add-exercise-sheet').boundingBox();
+  assert.ok(sheet && sheet.width <= 360, 'the sheet fits the width');
+  await shot(page, 'narrow_add_sheet');
+  await page.getByTestId('add-exercise-close').click();
+  await page.getByTestId('add-exercise-sheet').waitFor({ state: 'detached' });
+
+  await page.goto(`${harness.web.origin}/analysis/exercise/text`);
+  await page.getByTestId('exercise-text-field').fill('跳绳10分钟');
+  await page.getByTestId('exercise-text-analyze').click();
+  await page.getByTestId('exercise-result-bar').waitFor();
+  await shot(page, 'narrow_text_result');
+  assert.deepEqual(errors, []);
   await context.close();
 });
 
