@@ -60,7 +60,7 @@ async function typeValue(page: Page, value: string): Promise<void> {
 
 async function openOptions(page: Page): Promise<void> {
   await page.getByTestId('home-burned-log').click();
-  await page.getByTestId('exercise-option-page').waitFor();
+  await page.getByTestId('route-/exercise/option').waitFor();
   await page.getByTestId('exercise-commons').getByTestId('exercise-option-walk').waitFor();
 }
 
@@ -87,7 +87,7 @@ test('from the burned card: 30 minutes of a common exercise change the card, and
   await page.getByTestId('add-exercise-kcal').filter({ hasText: /^228$/ }).waitFor();
   await shot(page, 'add_sheet');
   await page.getByTestId('add-exercise-save').click();
-  await page.getByTestId('exercise-option-page').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/exercise/option').waitFor({ state: 'detached' });
   await page.getByTestId('home-burned-kcal').filter({ hasText: /^228/ }).waitFor();
   assert.match(await page.getByTestId('home-burned-card').innerText(), /慢跑[\s\S]*30分钟\|228千卡/);
   await shot(page, 'burned_card_logged');
@@ -110,7 +110,7 @@ test('from the burned card: 30 minutes of a common exercise change the card, and
   await page.getByTestId('add-exercise-sheet').waitFor();
   await typeValue(page, '10');
   await page.getByTestId('add-exercise-save').click();
-  await page.getByTestId('exercise-option-page').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/exercise/option').waitFor({ state: 'detached' });
   await openOptions(page);
   await page.getByTestId('exercise-tab-1').click();
   await page.getByTestId('exercise-recents').waitFor();
@@ -147,7 +147,7 @@ test('a custom exercise is created, logged, and deleted by a swipe', async () =>
   // 5 MET × 65 kg × 20 minutes ÷ 60.
   await page.getByTestId('add-exercise-kcal').filter({ hasText: /^108$/ }).waitFor();
   await page.getByTestId('add-exercise-save').click();
-  await page.getByTestId('exercise-option-page').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/exercise/option').waitFor({ state: 'detached' });
   await page.getByTestId('home-burned-kcal').filter({ hasText: /^108/ }).waitFor();
 
   await openOptions(page);
@@ -182,7 +182,7 @@ test('the exercise description page opened by address: the result streams in, an
   const token = 'exercise-text';
   const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true }));
   await page.goto(`${harness.web.origin}/analysis/exercise/text`);
-  await page.getByTestId('analysis-exercise-text').waitFor();
+  await page.getByTestId('route-/analysis/exercise/text').waitFor();
   await shot(page, 'text_page');
 
   // The service's own refusal shows under the field, and the page stays for another try.
@@ -207,7 +207,7 @@ test('the exercise description page opened by address: the result streams in, an
   await shot(page, 'text_result');
 
   await page.getByTestId('exercise-result-save').click();
-  await page.getByTestId('analysis-exercise-text').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/analysis/exercise/text').waitFor({ state: 'detached' });
   await page.getByTestId('home-burned-kcal').filter({ hasText: /^272/ }).waitFor();
   assert.match(await page.getByTestId('home-burned-card').innerText(), /晨跑和拉伸[\s\S]*40分钟\|272千卡/);
   await shot(page, 'text_saved');

@@ -29,7 +29,7 @@ export function AnalysisExerciseTextPage() {
       scroll
       insets={{ horizontal: 16 }}
       overlay={logic.showsResult ? <ResultLayer logic={logic} /> : null}
-      testID="analysis-exercise-text"
+      testID="route-/analysis/exercise/text"
     >
       <Input logic={logic} />
     </ScreenFrame>

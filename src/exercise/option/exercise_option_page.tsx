@@ -64,7 +64,7 @@ export function ExerciseOptionPage() {
           <TabBar selected={tab} onSelect={selectTab} />
         </View>
       }
-      testID="exercise-option-page"
+      testID="route-/exercise/option"
     >
       <View style={styles.fill} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {width > 0 ? (
