@@ -18,14 +18,25 @@ after(async () => {
 
 const TABS = ['tab-home', 'tab-water', 'tab-insights', 'tab-settings'];
 
-/** The tab pages that lie on the screen; the others are kept mounted beside it. */
+/** The tab pages that lie on the screen; the others are kept mounted beside it, or not built yet. */
 async function shownTabs(page: Page): Promise<string[]> {
   const shown: string[] = [];
   for (const id of TABS) {
+    if ((await page.getByTestId(id).count()) === 0) continue;
     const box = await page.getByTestId(id).boundingBox();
     if (box && Math.abs(box.x) < 1) shown.push(id);
   }
   return shown;
+}
+
+/** The JavaScript files the page has fetched so far, as they are requested. */
+function scriptsFetched(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('.js')) fetched.add(url.pathname);
+  });
+  return fetched;
 }
 
 test('a first start shows the consent screen; agreeing leads to the first route, and a reload does not ask again', async () => {
@@ -83,6 +94,7 @@ test('a signed-in, guided user starts on the four tabs, which only the bar switc
   ];
   for (const [index, id, shot] of steps) {
     await page.getByTestId(`tab-bar-item-${index}`).click();
+    await page.getByTestId(id).waitFor();
     assert.deepEqual(await shownTabs(page), [id]);
     assert.equal(await page.getByTestId(`tab-bar-item-${index}`).getAttribute('aria-selected'), 'true');
     await settle(400);
@@ -99,6 +111,41 @@ test('a signed-in, guided user starts on the four tabs, which only the bar switc
   assert.deepEqual(await shownTabs(page), ['tab-settings']);
 
   await page.getByTestId('tab-bar-item-0').click();
+  assert.deepEqual(await shownTabs(page), ['tab-home']);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the water, insights and settings tabs fetch their code on their first show only', async () => {
+  const storage = await signedInStorage(harness, { token: 'chunks-token', udid: 'chunks-udid', guided: true });
+  const { page, errors, context } = await openPhone(harness, storage);
+  const fetched = scriptsFetched(page);
+  await page.goto(harness.web.origin);
+  await page.getByTestId('tab-home').waitFor();
+  // The bar is drawn at once, with the three other tabs not built.
+  assert.equal(await page.getByRole('tab').count(), 4);
+  await settle();
+  assert.deepEqual(await shownTabs(page), ['tab-home']);
+  for (const id of TABS.slice(1)) assert.equal(await page.getByTestId(id).count(), 0, `${id} is built before it is shown`);
+
+  // The bundler names a lazy chunk after the module it starts with.
+  const pageChunks = () => [...fetched].filter((file) => /\/(water|insights|setting)_page-/.test(file)).map((file) => /(\w+)_page-/.exec(file)?.[1]);
+  assert.deepEqual(pageChunks(), []);
+  const counts = [fetched.size];
+  for (const [index, id] of [[1, 'tab-water'], [2, 'tab-insights'], [3, 'tab-settings']] as const) {
+    await page.getByTestId(`tab-bar-item-${index}`).click();
+    await page.getByTestId(id).waitFor();
+    await settle(300);
+    counts.push(fetched.size);
+  }
+  assert.deepEqual(pageChunks(), ['water', 'insights', 'setting']);
+  // Each first show fetched code of its own.
+  for (let i = 1; i < counts.length; i++) assert.ok(counts[i] > counts[i - 1], `files fetched before and after each first show: ${counts.join(', ')}`);
+
+  // Showing them again fetches nothing.
+  for (const index of [0, 1, 2, 3, 0]) await page.getByTestId(`tab-bar-item-${index}`).click();
+  await settle(300);
+  assert.equal(fetched.size, counts[counts.length - 1]);
   assert.deepEqual(await shownTabs(page), ['tab-home']);
   assert.deepEqual(errors, []);
   await context.close();

@@ -21,6 +21,8 @@ jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loade
 jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'));
 jest.mock('#/adapters/camera', () => require('#/adapters/fakes/camera'));
 jest.mock('#/adapters/gallery', () => require('#/adapters/fakes/gallery'));
+// The log is read by tests, never written to the console.
+jest.mock('#/adapters/logger', () => require('#/adapters/fakes/logger'));
 
 // request layer facilities
 process.env.EXPO_PUBLIC_RI_KEY ??= require('../server/dev_settings.ts').DEV_RI_KEY_HEX;

@@ -1,6 +1,8 @@
 // Node-environment tests share the app's fakes for facilities they do not exercise.
 jest.mock('#/adapters/key_value_store', () => require('#/adapters/fakes/key_value_store'));
 jest.mock('#/adapters/package_info', () => require('#/adapters/fakes/package_info'));
+// The log is read by tests, never written to the console.
+jest.mock('#/adapters/logger', () => require('#/adapters/fakes/logger'));
 
 // request layer facilities
 process.env.EXPO_PUBLIC_RI_KEY ??= require('../server/dev_settings.ts').DEV_RI_KEY_HEX;

@@ -5,6 +5,7 @@ import http from 'node:http';
 import { ABOUT_PATH, serveAboutPage } from './about_pages.ts';
 import { BUCKET_PATH, serveBucket } from './bucket.ts';
 import { registerEndpoints } from './endpoints/index.ts';
+import { RECIPE_PICTURES_PATH, serveRecipePicture } from './recipe_pictures.ts';
 import { StandInState } from './state.ts';
 
 export interface StandInRequest {
@@ -157,6 +158,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     try {
       if (url.pathname.startsWith(BUCKET_PATH)) {
         await serveBucket(request, raw, state, cors);
+        return;
+      }
+      if (url.pathname.startsWith(RECIPE_PICTURES_PATH)) {
+        serveRecipePicture(url.pathname, raw, cors);
         return;
       }
       if (url.pathname.startsWith(ABOUT_PATH)) {

@@ -8,6 +8,7 @@ import { Rx } from '#/runtime/rx';
 import { user } from '#/user/user';
 import { UserLoginPostEvent } from '#/user/user_login_post_event';
 import { Convert } from '#/utils/convert';
+import { logger } from '#/adapters/logger';
 
 const UPDATE_RETRY_MS = 3_000;
 
@@ -51,7 +52,7 @@ export const GlobalLogic = {
       initOSS(conf.oss);
     } catch (error) {
       // Uploads fail with "not set up" from now on; the cause is reported once, here.
-      console.error('object store set-up failed', error);
+      logger.error('object store set-up failed', error);
     }
   },
 };

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '#/color';
 import { AppText } from '#/components/app_text';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { routeNamed } from '#/runtime/page_route';
 import { _homeRoute, _init } from '#/startup';
 
@@ -32,36 +33,32 @@ export function InitPage() {
     <>
       <AppText text={tr('error.network')} textAlign="center" style={styles.message} />
       <View style={styles.gap} />
-      <InkButton color="#FFFFFF" borderRadius={20} insets={{ horizontal: 24, vertical: 10 }} style={styles.raised} onTap={reinit} testID="init-retry">
+      <InkButton color={Palette.white} borderRadius={20} insets={{ horizontal: 24, vertical: 10 }} style={styles.raised} onTap={reinit} testID="init-retry">
         <AppText text={tr('common.retry')} style={styles.buttonText} />
       </InkButton>
     </>
   );
 
   return (
-    <View style={styles.page} testID="route-/init">
-      {MyColor.themeBg()}
-      <View style={styles.content}>
-        {attempt === undefined ? (
-          retry
-        ) : (
-          <FutureBuilderComponent
-            future={attempt}
-            loadingBuilder={() => <DotsWaveLoading size={45} color="#243346" testID="init-loading" />}
-            builder={() => null}
-            errorBuilder={() => retry}
-          />
-        )}
-      </View>
-    </View>
+    <ScreenFrame contentStyle={styles.content} testID="route-/init">
+      {attempt === undefined ? (
+        retry
+      ) : (
+        <FutureBuilderComponent
+          future={attempt}
+          loadingBuilder={() => <DotsWaveLoading size={45} color={Palette.ink} testID="init-loading" />}
+          builder={() => null}
+          errorBuilder={() => retry}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  message: { fontSize: 16, color: '#243346' },
+  message: { fontSize: 16, color: Palette.ink },
   gap: { height: 10 },
   raised: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
-  buttonText: { fontSize: 15, fontWeight: '500', color: '#243346' },
+  buttonText: { fontSize: 15, fontWeight: '500', color: Palette.ink },
 });

@@ -7,6 +7,7 @@ import { exposeKitGallery } from '#/dev/kit_gallery';
 import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initNecessary } from '#/startup_necessary';
+import { logger } from '#/adapters/logger';
 
 // The identity, the services and the first route's choice: the consent screen shows without them.
 const loadStartup = () => import('#/startup');
@@ -21,11 +22,11 @@ function StrictAppRoot() {
 export function main(): void {
   registerRootComponent(StrictAppRoot);
   // Orientation and bar styling are cosmetic; a platform that refuses them still runs the app.
-  lockPortraitUp().catch((error) => console.warn('orientation lock failed', error));
+  lockPortraitUp().catch((error) => logger.warn('orientation lock failed', error));
   try {
     applyDefaultSystemBarStyle();
   } catch (error) {
-    console.warn('system bar style failed', error);
+    logger.warn('system bar style failed', error);
   }
   exposeKitGallery();
   void _initApp();

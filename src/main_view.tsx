@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appIdentity } from '#/common/app_identity';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
+import { Palette } from '#/palette';
 import { PrivacyView } from '#/privacy/privacy_view';
 import { GestureRoot } from '#/runtime/gesture_root';
 import { useRx } from '#/runtime/hooks';
@@ -93,8 +94,8 @@ function StartupErrorView(props: { reason: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#EAE9FB' },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#EAE9FB' },
-  errorTitle: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: '#243346' },
-  errorReason: { fontSize: 14, color: '#8E8E93', textAlign: 'center' },
+  blank: { flex: 1, backgroundColor: Palette.lavender },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Palette.lavender },
+  errorTitle: { fontSize: 18, fontWeight: '600', marginBottom: 10, color: Palette.ink },
+  errorReason: { fontSize: 14, color: Palette.hint, textAlign: 'center' },
 });

@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 /** An event type is named by its class; delivery is keyed by the class named, not the instance's. */
 export type EventType<T> = abstract new (...args: any[]) => T;
 
@@ -40,7 +41,7 @@ export class PubSub {
           else listener.onError?.(new TypeError(`${String(event)} is not a ${type.name}`));
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          console.error(`listener of ${type.name} failed`, error);
+          logger.error(`listener of ${type.name} failed`, error);
         }
       }
     }, 0);

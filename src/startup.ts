@@ -10,6 +10,7 @@ import { RateLogic } from '#/rate/rate_logic';
 import { user } from '#/user/user';
 
 import { initFlags } from './startup_necessary';
+import { logger } from '#/adapters/logger';
 
 export { _initNecessary, initFlags } from './startup_necessary';
 
@@ -18,7 +19,7 @@ export async function _initCtrl(): Promise<string> {
   try {
     if ((await _init()) === 1) return '/init';
   } catch (error) {
-    console.error('start-up failed', error);
+    logger.error('start-up failed', error);
   }
   return _homeRoute();
 }
@@ -28,7 +29,7 @@ export async function _init(): Promise<number> {
   try {
     await _init1();
   } catch (error) {
-    console.error('device identity failed', error);
+    logger.error('device identity failed', error);
     return 1;
   }
   await _init2();
@@ -54,7 +55,7 @@ export async function _init2(): Promise<void> {
     await CameraManager.init();
   } catch (error) {
     // The capture pages find no camera; everything after this step must still start.
-    console.error('camera listing failed', error);
+    logger.error('camera listing failed', error);
   }
   inBackground('meal reminders', () => LocalNotificationsHelper.init());
   inBackground('food log', () => CalorieService.init());
@@ -79,8 +80,8 @@ export function _homeRoute(): string {
 function inBackground(name: string, step: () => unknown): void {
   try {
     const result = step();
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(`${name} failed`, error));
+    if (result instanceof Promise) result.catch((error: unknown) => logger.error(`${name} failed`, error));
   } catch (error) {
-    console.error(`${name} failed`, error);
+    logger.error(`${name} failed`, error);
   }
 }

@@ -6,9 +6,11 @@ import { signedIn } from './session.ts';
 
 const DELETE_PREFIX = '/exercise-option/delete-custom/';
 
+const acceptLanguageOf = (header: string | string[] | undefined) => (Array.isArray(header) ? header[0] : header) ?? 'zh-CN';
+
 /** The exercise option endpoints: the common list and the account's own options. */
 export function registerExerciseOption(router: StandInRouter): void {
-  router.add('GET', '/exercise-option/all', signedIn((account) => ({ commons: commonExerciseOptions(), customs: account.customExercises })));
+  router.add('GET', '/exercise-option/all', signedIn((account, request) => ({ commons: commonExerciseOptions(acceptLanguageOf(request.headers['accept-language'])), customs: account.customExercises })));
 
   router.add(
     'POST',

@@ -10,6 +10,7 @@ import { registerExerciseOption } from './exercise_option.ts';
 import { registerGlobalConf } from './global_conf.ts';
 import { registerMyFood } from './my_food.ts';
 import { registerOss } from './oss.ts';
+import { registerRecipe } from './recipe.ts';
 import { registerUser } from './user.ts';
 import { registerVerificationCode } from './verification_code.ts';
 import { registerWater } from './water.ts';
@@ -28,6 +29,7 @@ export function registerEndpoints(router: StandInRouter): void {
   registerGlobalConf(router);
   registerMyFood(router);
   registerOss(router);
+  registerRecipe(router);
   registerUser(router);
   registerVerificationCode(router);
   registerWater(router);

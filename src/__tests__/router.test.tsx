@@ -36,6 +36,7 @@ import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
 import { user } from '#/user/user';
 import { UserInfo } from '#/user/user_info';
 
+import { topLogic } from '../../jest/controllers';
 import { preloadRoutes } from '../../jest/routes';
 
  
@@ -165,7 +166,7 @@ describe('the route table', () => {
     await start();
     await open(route, params);
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
-    const logic = Get.find(type);
+    const logic = topLogic(type);
     expect(logic).toMatchObject(expected);
     expect(logic.lifecycle).toBe('ready');
 
@@ -195,7 +196,7 @@ describe('arguments with defaults', () => {
     clockAt(now);
     await start();
     await open('/analysis/calorie/text');
-    const logic = Get.find(AnalysisCalorieTextLogic);
+    const logic = topLogic(AnalysisCalorieTextLogic);
     expect(logic.date).toEqual(now);
     expect(logic.mealTime).toBe(meal);
   });
@@ -215,10 +216,10 @@ describe('arguments with defaults', () => {
   it('"/guide" is the first-run guide without arguments and the goal edit with {"type": 1}', async () => {
     await start();
     await open('/guide');
-    expect(Get.find(GuideLogic).type).toBe(0);
+    expect(topLogic(GuideLogic).type).toBe(0);
     await act(async () => nav.back());
     await open('/guide', { type: 1 });
-    expect(Get.find(GuideLogic).type).toBe(1);
+    expect(topLogic(GuideLogic).type).toBe(1);
     // The goal edit has a back arrow; the first run has none.
     expect(screen.getByTestId('title-bar-back')).toBeTruthy();
   });
@@ -251,7 +252,7 @@ describe('"/login"', () => {
     fakeLocale.set(locale);
     await start();
     await open('/login', { loginMethod });
-    expect(Get.find(CombinedLoginLogic).method).toBe(method);
+    expect(topLogic(CombinedLoginLogic).method).toBe(method);
   });
 
   it.each([
@@ -268,7 +269,7 @@ describe('"/login"', () => {
     await act(async () => {
       void CombinedLoginLogic.open({ onLoginSuccess });
     });
-    const logic = Get.find(CombinedLoginLogic);
+    const logic = topLogic(CombinedLoginLogic);
     expect(logic.method).toBe(LoginMethodType.email);
     expect(logic.onLoginSuccess).toBe(onLoginSuccess);
   });
@@ -293,7 +294,6 @@ describe('wrong or missing arguments keep the route from opening', () => {
   });
 
   it('so the page of a route opened without its required argument does not open', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await start();
     await open('/dailyReport');
     expect(screen.getByTestId('route-failed')).toHaveTextContent(/"date": expected a date-time/);
@@ -305,7 +305,7 @@ describe('openers', () => {
   it('open the recipe page with its log bar', async () => {
     await start();
     await act(async () => RecipeDetailLogic.openPage(RECIPE));
-    expect(Get.find(RecipeDetailLogic)).toMatchObject({ recipeSimple: RECIPE, showLog: true });
+    expect(topLogic(RecipeDetailLogic)).toMatchObject({ recipeSimple: RECIPE, showLog: true });
   });
 
   it.each([

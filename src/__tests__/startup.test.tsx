@@ -45,7 +45,6 @@ beforeEach(async () => {
   Get.resetForTest();
   Object.assign(initFlags, { necessary: false, init1: false, init2: false });
   jest.restoreAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(GlobalLogic, 'init').mockImplementation(() => {});
   await _initNecessary();
 });

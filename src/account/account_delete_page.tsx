@@ -4,13 +4,15 @@ import { AppText } from '#/components/app_text';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { AccountDeleteLogic } from './account_delete_logic';
 import { AccountPageFrame } from './account_page_frame';
+import { logger } from '#/adapters/logger';
 
 // A red dark enough for its white label to read (4.5:1).
-const RED = '#D32F2F';
+const RED = Palette.danger;
 
 /** Deletes only after the confirmation; cancelling, a tap outside or back sends nothing. */
 async function confirmAndDelete(logic: AccountDeleteLogic): Promise<void> {
@@ -38,7 +40,7 @@ export function AccountDeletePage() {
         insets={{ horizontal: 40, vertical: 15 }}
         margin={{ top: 20 }}
         onTap={() => {
-          confirmAndDelete(logic).catch((error: unknown) => console.error('the account deletion failed', error));
+          confirmAndDelete(logic).catch((error: unknown) => logger.error('the account deletion failed', error));
         }}
         accessibilityLabel={tr('account.delete.btn')}
         testID="account-delete-btn"
@@ -51,6 +53,6 @@ export function AccountDeletePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tip: { fontSize: 16, lineHeight: 24, color: '#646464' },
-  btnLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  tip: { fontSize: 16, lineHeight: 24, color: Palette.secondary },
+  btnLabel: { fontSize: 16, fontWeight: '600', color: Palette.white },
 });

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '#/components/app_text';
-import { SafePadding } from '#/components/safe_padding';
-import { TitleBar } from '#/components/scaffold/title_bar';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import type { Insets } from '#/components/box_style';
 
+import { Palette } from '#/palette';
 import { useBackBlocked } from '#/runtime/back_block';
 
 /**
@@ -15,17 +15,17 @@ import { useBackBlocked } from '#/runtime/back_block';
 export function AccountPageFrame(props: { route: string; title: string; busy: boolean; insets?: Insets; children: ReactNode }) {
   useBackBlocked(props.busy);
   return (
-    <View style={styles.page} testID={`route-${props.route}`}>
-      <TitleBar title={<AppText text={props.title} style={styles.title} />} backHidden={props.busy} color="#FFFFFF" />
-      <SafePadding insets={props.insets} style={styles.fill}>
-        {props.children}
-      </SafePadding>
-    </View>
+    <ScreenFrame
+      background={Palette.white}
+      titleBar={{ title: <AppText text={props.title} style={styles.title} />, backHidden: props.busy, color: Palette.white }}
+      insets={props.insets}
+      testID={`route-${props.route}`}
+    >
+      {props.children}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', color: Palette.black },
 });

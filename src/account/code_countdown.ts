@@ -1,4 +1,5 @@
 import { CODE_RESEND_SECONDS } from './contact_rules';
+import { logger } from '#/adapters/logger';
 
 /**
  * The wait before another verification code may be requested. It starts before the request,
@@ -24,7 +25,7 @@ export class CodeCountdown {
       await send();
     } catch (error) {
       // The request layer (or the refusal) has shown its message; the button is offered again.
-      console.warn('the verification code request failed', error);
+      logger.warn('the verification code request failed', error);
       this.stop();
     }
   }

@@ -6,17 +6,18 @@ import { AppText } from '#/components/app_text';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { InkButton } from '#/components/ink_button';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { hideKeyboard } from '#/platform/hide_keyboard';
 
 import { CODE_LENGTH, EMAIL_MAX_LENGTH, PHONE_CODE, PHONE_MAX_LENGTH } from './contact_rules';
 import type { CodeCountdown } from './code_countdown';
 import type { FocusNode, TextEditingController } from './field_controllers';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 // Darker shades of the kit blue and grey, so the texts stay legible on white.
-const BLUE = '#5078B0';
-const GREY = '#76767B';
-const BORDER = '#D1D1D6';
+const BLUE = Palette.link;
+const GREY = Palette.hintOnWhite;
+const BORDER = Palette.fieldBorder;
 
 /** A medium tap and the keyboard away, before a button's action. */
 export function tapFeedback(): void {
@@ -133,7 +134,7 @@ export function SubmitButton(props: { label: string; enabled: boolean; busy: boo
   return (
     <View style={[styles.submitBox, !props.enabled && styles.dimmed]}>
       <InkButton height={52} borderRadius={26} color={NAVY} onTap={props.onPress} disabled={!active} testID={props.testID} accessibilityLabel={props.label}>
-        {props.busy ? <DotsWaveLoading size={28} color="#FFFFFF" testID={`${props.testID}-busy`} /> : <AppText text={props.label} style={styles.submitLabel} />}
+        {props.busy ? <DotsWaveLoading size={28} color={Palette.white} testID={`${props.testID}-busy`} /> : <AppText text={props.label} style={styles.submitLabel} />}
       </InkButton>
     </View>
   );
@@ -143,9 +144,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 26, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: BORDER, paddingHorizontal: 18, marginBottom: 16 },
   prefix: { fontSize: 16, color: GREY, marginRight: 10 },
   rowFocused: { borderColor: NAVY },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#000000', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: 16, color: Palette.black, outlineStyle: 'solid', outlineWidth: 0 },
   codeLabel: { fontSize: 14, fontWeight: '500' },
   submitBox: { marginTop: 8 },
   dimmed: { opacity: 0.5 },
-  submitLabel: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  submitLabel: { fontSize: 16, fontWeight: '700', color: Palette.white },
 });

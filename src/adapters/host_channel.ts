@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule, type EventSubscription } from 'expo';
+import { logger } from './logger';
 
 /** A method call that the host side of the app makes on a channel. */
 export interface HostMethodCall {
@@ -61,7 +62,7 @@ export function openHostChannel(name: string): HostChannel {
           )
           .catch((error: unknown) => {
             // The host has gone away meanwhile; no one waits for this answer any more.
-            console.warn(`could not answer the host on "${name}"`, error);
+            logger.warn(`could not answer the host on "${name}"`, error);
           });
       });
     },

@@ -1,4 +1,5 @@
 import type { LocalNotifications } from './notifications';
+import { logger } from './logger';
 
 export type { LocalNotifications, OneTimeReminder, ReminderChannel } from './notifications';
 
@@ -8,7 +9,7 @@ let told = false;
 function skip(): Promise<void> {
   if (!told) {
     told = true;
-    console.info('local notifications: the browser cannot schedule reminders; none are scheduled');
+    logger.info('local notifications: the browser cannot schedule reminders; none are scheduled');
   }
   return Promise.resolve();
 }

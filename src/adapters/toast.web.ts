@@ -1,5 +1,7 @@
 import type { Toast } from './toast';
 
+import { Palette } from '#/palette';
+
 export type { Toast } from './toast';
 
 const LONG_MS = 5000;
@@ -27,8 +29,8 @@ function show(message: string, durationMs: number, atTop = false): void {
     maxWidth: '80%',
     padding: '10px 16px',
     borderRadius: '18px',
-    background: atTop ? '#fff' : 'rgba(32, 32, 32, 0.88)',
-    color: atTop ? '#000' : '#fff',
+    background: atTop ? Palette.white : 'rgba(32, 32, 32, 0.88)',
+    color: atTop ? Palette.black : Palette.white,
     boxShadow: atTop ? '0 2px 12px rgba(0, 0, 0, 0.15)' : 'none',
     font: '14px/1.4 sans-serif',
     textAlign: 'center',

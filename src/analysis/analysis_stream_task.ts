@@ -4,6 +4,7 @@ import type { JsonMap } from '#/utils/json_reader';
 import { AnalysisStreamFormatError } from './analysis_stream_format_error';
 import { AnalysisTaskStatus } from './calorie/analysis_task_status';
 import { readEvent, readEventLine } from './stream_event_line';
+import { logger } from '#/adapters/logger';
 
 /**
  * What every streamed analysis does with its answer: it posts its body once, folds each event
@@ -85,7 +86,7 @@ export abstract class AnalysisStreamTask<Event> {
       this.onUpdate(this);
     } catch (callbackError) {
       // The failure itself is what the caller must see; a broken redraw is only reported.
-      console.error('the update callback failed while reporting a failed analysis', callbackError);
+      logger.error('the update callback failed while reporting a failed analysis', callbackError);
     }
   }
 

@@ -1,6 +1,7 @@
 import { userHive } from '#/common/hive';
 import { UserKeys } from '#/common/storage_keys';
 import type { CodedEnumMember } from '#/utils/coded_enum';
+import { logger } from '#/adapters/logger';
 
 /** The parameters of an analytics event. */
 export type AnalyticsParams = Readonly<Record<string, string>>;
@@ -23,7 +24,7 @@ export const Analytics = {
       action();
       return true;
     } catch (error) {
-      console.debug(`analytics: could not mark "${eventName}"`, error);
+      logger.debug(`analytics: could not mark "${eventName}"`, error);
       return false;
     }
   },

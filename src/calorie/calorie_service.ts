@@ -21,6 +21,7 @@ import { ExerciseRecord } from './exercise_record';
 import { MealRecord } from './meal_record';
 import { MealRecordDetail } from './meal_record_detail';
 import type { MealTime } from './meal_time';
+import { logger } from '#/adapters/logger';
 
 /** A cached day record and whether the service has answered for that day in this run. */
 export type CaloriePair = Pair<Calorie, boolean>;
@@ -96,7 +97,7 @@ function readAccepted<T>(what: string, read: () => T): T | undefined {
   try {
     return read();
   } catch (error) {
-    console.error(`the service accepted the change, but its ${what} does not read`, error);
+    logger.error(`the service accepted the change, but its ${what} does not read`, error);
     return undefined;
   }
 }
@@ -259,7 +260,7 @@ export class CalorieService {
     const newId = readAccepted('"newMealRecordId"', () => readString(asJsonMap(answer), 'newMealRecordId'));
     if (newId !== undefined) {
       // The detail is a prefetch for the detail page; the request layer has already shown its failure.
-      this.getMealRecordDetail(date, mealTime, newId).catch((error: unknown) => console.error(`prefetch of record detail ${newId} failed`, error));
+      this.getMealRecordDetail(date, mealTime, newId).catch((error: unknown) => logger.error(`prefetch of record detail ${newId} failed`, error));
     }
     return readAccepted('"newMealRecord"', () => readObject(asJsonMap(answer), 'newMealRecord', MealRecord.fromMap));
   }
@@ -363,7 +364,7 @@ export class CalorieService {
     this.freshDates.delete(ymd(date));
     this.get(date)
       .then((fetched) => ps.pub(CalorieLogPostEvent, new CalorieLogPostEvent(fetched)))
-      .catch((error: unknown) => console.error(`fetching ${ymd(date)} again after a change failed`, error));
+      .catch((error: unknown) => logger.error(`fetching ${ymd(date)} again after a change failed`, error));
   }
 
   private sent(): Sent {
@@ -386,7 +387,7 @@ export class CalorieService {
 
   private readCached<T>(key: BoxKey<string>, fromMap: (map: Record<string, unknown>) => T, onUnreadable?: () => void): T | undefined {
     const unreadable = (error: unknown) => {
-      console.warn(`cached "${key.name}" does not read; treating it as not cached`, error);
+      logger.warn(`cached "${key.name}" does not read; treating it as not cached`, error);
       onUnreadable?.();
       return undefined;
     };

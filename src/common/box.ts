@@ -32,7 +32,8 @@ export class BoxTypeError extends TypeError {
     readonly expected: BoxValueKind,
     readonly found: unknown,
   ) {
-    super(`box value "${key}" is not of kind ${expected}: ${JSON.stringify(found)}`);
+    // The message names what was found, never the value: a stored value may be a token or the user's own.
+    super(`box value "${key}" is not of kind ${expected}: found ${Array.isArray(found) ? 'an array' : found === null ? 'nothing' : `a ${typeof found}`}`);
     this.name = 'BoxTypeError';
   }
 }

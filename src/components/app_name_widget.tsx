@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { I18n } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import { AppText } from './app_text';
 
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 42, height: 42, borderRadius: 10 },
   gap: { width: 6 },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '500', lineHeight: 24 },
+  name: { color: Palette.white, fontSize: 24, fontWeight: '500', lineHeight: 24 },
 });

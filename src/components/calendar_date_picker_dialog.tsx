@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { AppText } from './app_text';
@@ -25,7 +26,7 @@ import { InkButton } from './ink_button';
 export const CALENDAR_FIRST_DAY = new Date(1900, 0, 1);
 export const CALENDAR_LAST_DAY = new Date(2100, 11, 31);
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 /** The 42 days (six weeks, Monday first) shown for the month of `month`. */
 export function monthGrid(month: Date): Date[] {
@@ -126,18 +127,18 @@ export function showCalendarDatePicker(options: { value: Date; lastDay?: Date; f
 }
 
 const styles = StyleSheet.create({
-  card: { width: 325, height: 400, backgroundColor: '#FFFFFF', borderRadius: 15, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  card: { width: 325, height: 400, backgroundColor: Palette.white, borderRadius: 15, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44, paddingLeft: 8 },
   month: { fontSize: 16, fontWeight: '600', color: NAVY },
   arrows: { flexDirection: 'row' },
   flip: { transform: [{ scaleX: -1 }] },
   week: { flexDirection: 'row', height: 28, alignItems: 'center' },
-  weekday: { flex: 1, fontSize: 12, color: '#76767B' },
+  weekday: { flex: 1, fontSize: 12, color: Palette.hintOnWhite },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 7}%`, height: 40, alignItems: 'center', justifyContent: 'center' },
-  day: { fontSize: 14, color: '#1C1C1E' },
-  daySelected: { color: '#FFFFFF', fontWeight: '600' },
-  dayDisabled: { color: '#C7C7CC' },
+  day: { fontSize: 14, color: Palette.title },
+  daySelected: { color: Palette.white, fontWeight: '600' },
+  dayDisabled: { color: Palette.disabled },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto' },
   action: { fontSize: 14, color: NAVY },
   ok: { fontWeight: '600' },

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { Palette } from '#/palette';
+
 const DASH = 5;
 const STEP = 8;
 
@@ -15,7 +17,7 @@ export function dashStarts(width: number): number[] {
 /** A horizontal dashed line centred in a box `height` high, across the full width. */
 export function DashedDivider(props: { color?: string; height: number }) {
   const [width, setWidth] = useState(0);
-  const color = props.color ?? '#DDDDDD';
+  const color = props.color ?? Palette.dash;
   const y = props.height / 2;
   return (
     <View style={{ height: props.height, alignSelf: 'stretch' }} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>

@@ -2,6 +2,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
+import { Palette } from '#/palette';
 
 import { AppText } from './app_text';
 import { DropDownIcon } from './arrow_icons';
@@ -23,7 +24,7 @@ export function DateSelector(props: { date: Date; limitToToday: boolean; onChang
         <View style={styles.row}>
           <DropDownIcon size={24} color="transparent" />
           <AppText text={DateTimeFormatEx.showStr(props.date)} style={styles.text} />
-          <DropDownIcon size={24} color="#8E8E93" />
+          <DropDownIcon size={24} color={Palette.hint} />
         </View>
       </InkButton>
     </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput, type TextStyle } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { openSheet } from '#/runtime/overlay';
 import { SheetTextInput, useOverlayLabel } from '#/runtime/overlay_frame';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
@@ -30,8 +31,8 @@ export interface InputSheetProps {
   onSave: (text: string) => void;
 }
 
-const NAVY = '#243346';
-const GREY = '#646464';
+const NAVY = Palette.ink;
+const GREY = Palette.secondary;
 
 /**
  * The edit sheet with one text field: a title, a close button, the field with an optional label
@@ -99,7 +100,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={props.hint}
-          placeholderTextColor="#8E8E93"
+          placeholderTextColor={Palette.hint}
           keyboardType={props.keyboardType ?? 'default'}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
@@ -133,16 +134,16 @@ InputSheet.show = function show(props: InputSheetProps): void {
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   topBar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, fontWeight: '700', color: '#000000' },
+  title: { flex: 1, fontSize: 18, fontWeight: '700', color: Palette.black },
   gap25: { height: 25 },
   box: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 0.5,
-    borderColor: '#8E8E93',
+    borderColor: Palette.hint,
     borderRadius: BorderRadiusConsts.circular1,
     paddingHorizontal: 15,
   },
@@ -150,11 +151,11 @@ const styles = StyleSheet.create({
   gap10: { width: 10 },
   // The box shows the focus, so the browser's own ring around the bare field is left off.
   boxFocused: { borderColor: NAVY },
-  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: '#000000' },
+  field: { flex: 1, alignSelf: 'stretch', padding: 0, borderWidth: 0, fontSize: 16, fontWeight: '500', color: Palette.black },
   // Chromium draws its ring whatever the width; React Native's types know no 'none'.
   noRing: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   suffix: { fontSize: 16, fontWeight: '500', color: GREY },
   gap20: { height: 20 },
   dimmed: { opacity: 0.5 },
-  done: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  done: { fontSize: 16, fontWeight: '700', color: Palette.white },
 });

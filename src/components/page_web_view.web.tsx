@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { staysInside } from './web_link_policy';
+import { originOf, staysInside } from './web_link_policy';
+import { logger } from '#/adapters/logger';
 
 // In the browser the page is a frame. Without "allow-same-origin" its scripts run in an origin
 // of their own and reach no storage; without "allow-top-navigation" it cannot take over the
@@ -40,7 +41,7 @@ export function PageWebView(props: { url: string; allowedOrigin: string; onProgr
 
   useEffect(() => {
     if (!refusal) return;
-    console.error(`the web page is not shown: ${refusal}`, url);
+    logger.error(`the web page of ${originOf(url) ?? 'an unreadable address'} is not shown: ${refusal}`);
     onProgress(100);
   }, [refusal, url, onProgress]);
 

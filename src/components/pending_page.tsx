@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Palette } from '#/palette';
+
 // Routes whose screens later work brings show this frame until then.
 
 /** A page that names its route; it stands in until the route's screen is built. */
@@ -12,7 +14,7 @@ export function PendingPage(props: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EAE9FB' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.lavender },
   // A darker shade of the kit grey, legible on the lavender.
-  name: { fontSize: 16, color: '#69696D' },
+  name: { fontSize: 16, color: Palette.hintOnLavender },
 });

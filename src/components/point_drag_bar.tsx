@@ -4,6 +4,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { haptics } from '#/adapters/haptics';
+import { Palette } from '#/palette';
 
 import { AppText } from './app_text';
 import { PointDragBarState, type PointDragBarItem } from './point_drag_bar_state';
@@ -119,12 +120,12 @@ export function PointDragBar<T>(props: PointDragBarProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignSelf: 'stretch', height: HEIGHT, backgroundColor: '#E0E0E0', borderRadius: 10 },
+  bar: { alignSelf: 'stretch', height: HEIGHT, backgroundColor: Palette.divider, borderRadius: 10 },
   dots: { ...StyleSheet.absoluteFill, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  dot: { width: 10, height: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  dot: { width: 10, height: 10, borderRadius: 10, backgroundColor: Palette.white },
   slot: { position: 'absolute', top: 0, height: HEIGHT },
-  handle: { height: HEIGHT, backgroundColor: '#243346', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', lineHeight: 16.5 },
-  subtitle: { color: '#FFFFFF', fontSize: 8.6, lineHeight: 9.46 },
+  handle: { height: HEIGHT, backgroundColor: Palette.ink, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: { color: Palette.white, fontSize: 15, fontWeight: '700', lineHeight: 16.5 },
+  subtitle: { color: Palette.white, fontSize: 8.6, lineHeight: 9.46 },
   floating: { position: 'absolute', top: 0, left: 0, height: HEIGHT, pointerEvents: 'none' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { imageTools } from '#/adapters/image_tools';
+import { Palette } from '#/palette';
 
 /** Re-encodes an image file at least `minSide` pixels wide and high; gives none when it cannot. */
 export type ImageRecompressor = (path: string, minSide: number, quality: number) => Promise<ImageSource | undefined>;
@@ -129,5 +130,5 @@ function DecodedFile(props: DecodedFileProps) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: Palette.black },
 });

@@ -1,6 +1,8 @@
 import { cloneElement, useState, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Palette } from '#/palette';
+
 /** The backdrop for a scroll position: see-through while pulled past the top, the colour otherwise. */
 export function backdropFor(event: NativeScrollEvent, color: string): string {
   // Only a pull past the top is below 0; a pull past the bottom end is beyond the maximum extent.
@@ -18,8 +20,8 @@ export function ScrollViewBg(props: {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const scrolledColor = props.scrolledColor ?? '#FFFFFF';
-  const [backdrop, setBackdrop] = useState(props.initialColor ?? '#FFFFFF');
+  const scrolledColor = props.scrolledColor ?? Palette.white;
+  const [backdrop, setBackdrop] = useState(props.initialColor ?? Palette.white);
   const theirs = props.scrollView.props.onScroll;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setBackdrop(backdropFor(event.nativeEvent, scrolledColor));

@@ -8,6 +8,8 @@ import { DeleteIcon } from './delete_icon';
 import type { SwipeAction } from './swipe_action';
 import { SwipeActionCell } from './swipe_action_cell';
 import { SwipeActionController } from './swipe_action_controller';
+import { logger } from '#/adapters/logger';
+import { Palette } from '#/palette';
 
 export interface SwipeDeleteProps {
   children: ReactNode;
@@ -35,7 +37,7 @@ export function SwipeDelete(props: SwipeDeleteProps) {
     try {
       await onDelete.current();
     } catch (error) {
-      console.error('the delete action failed', error);
+      logger.error('the delete action failed', error);
     } finally {
       deleting.current = false;
     }
@@ -51,7 +53,7 @@ export function SwipeDelete(props: SwipeDeleteProps) {
     testID: props.testID && `${props.testID}-delete`,
     content: (
       <View style={styles.disc}>
-        <DeleteIcon size={20} color="#FFFFFF" />
+        <DeleteIcon size={20} color={Palette.white} />
       </View>
     ),
   };
@@ -70,5 +72,5 @@ export function SwipeDelete(props: SwipeDeleteProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#F44336', padding: 4, borderRadius: 25 },
+  disc: { backgroundColor: Palette.deleteAction, padding: 4, borderRadius: 25 },
 });

@@ -1,4 +1,5 @@
 import { openOutside as openInSystem } from '#/adapters/url_launcher';
+import { logger } from '#/adapters/logger';
 
 /** What the in-app web view does with an address it is asked to load. */
 export type WebLinkDecision = 'load' | 'openOutside' | 'drop';
@@ -38,12 +39,14 @@ export function shouldLoadInside(request: { url: string; isTopFrame?: boolean },
 export function openOutside(url: string): void {
   if (decideWebLink(url, 'about:blank') !== 'openOutside') return;
   openInSystem(url).catch((error: unknown) => {
-    // Nothing on the device takes the address; the page stays as it is.
-    console.warn('could not open the link outside the app', url, error);
+    // Nothing on the device takes the address; the page stays as it is. Only its origin is logged:
+    // the rest of an address may carry the user's own values.
+    logger.warn(`could not open a link to ${originOf(url) ?? 'an unreadable address'} outside the app`, error);
   });
 }
 
-function originOf(address: string): string | undefined {
+/** The origin of an address, or undefined when it has none. */
+export function originOf(address: string): string | undefined {
   try {
     const origin = new URL(address).origin;
     return origin === 'null' ? undefined : origin;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetOrigin } from '#/consts/settings';
+import { Palette } from '#/palette';
 import { openPage } from '#/runtime/overlay';
 
 import { AppText } from './app_text';
@@ -19,14 +20,14 @@ export function WebViewPage(props: { title: string; url: string; onBack?: () => 
   const [url] = useState(props.url);
   const [progress, setProgress] = useState(0);
   return (
-    <NavigationBarColor color="#FFFFFF">
+    <NavigationBarColor color={Palette.white}>
       <View style={styles.page} testID="web-view-page">
-        <TitleBar title={<AppText text={props.title} style={styles.title} maxLines={1} overflow="ellipsis" />} color="#FFFFFF" onBack={props.onBack} />
+        <TitleBar title={<AppText text={props.title} style={styles.title} maxLines={1} overflow="ellipsis" />} color={Palette.white} onBack={props.onBack} />
         <View style={styles.body}>
           <PageWebView url={url} allowedOrigin={assetOrigin} onProgress={setProgress} />
           {progress < 100 ? (
             <View style={styles.spinner}>
-              <DiscreteCircleLoading size={26} color="#243346" testID="web-view-loading" />
+              <DiscreteCircleLoading size={26} color={Palette.ink} testID="web-view-loading" />
             </View>
           ) : null}
         </View>
@@ -41,8 +42,8 @@ export function openWebViewPage(title: string, url: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.white },
+  title: { fontSize: 18, fontWeight: '600', color: Palette.black },
   body: { flex: 1 },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import { AppText } from './app_text';
 
@@ -57,8 +58,8 @@ export function WelcomeHeader(props: { width: number; height: number; welcome: s
 
 const styles = StyleSheet.create({
   appBlock: { marginTop: -OVERLAP, alignItems: 'center' },
-  logoCard: { width: 75, height: 75, borderRadius: 15, backgroundColor: '#FFFFFF', boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)' },
+  logoCard: { width: 75, height: 75, borderRadius: 15, backgroundColor: Palette.white, boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.3)' },
   logo: { width: 75, height: 75, borderRadius: 15 },
   gap: { height: 20 },
-  welcome: { fontSize: 22, fontWeight: '500', color: '#000000' },
+  welcome: { fontSize: 22, fontWeight: '500', color: Palette.black },
 });

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import { useMouseDrag } from './ruler/mouse_drag';
 
+import { Palette } from '#/palette';
+
 export interface WheelPickerProps {
   count: number;
   /** Read once, when the wheel is first shown. */
@@ -92,6 +94,6 @@ function clampIndex(index: number, count: number): number {
 }
 
 const styles = StyleSheet.create({
-  band: { position: 'absolute', left: 24, right: 24, borderRadius: 16, backgroundColor: '#FFFFFF' },
+  band: { position: 'absolute', left: 24, right: 24, borderRadius: 16, backgroundColor: Palette.white },
   item: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { Palette } from '#/palette';
 import { openPage } from '#/runtime/overlay';
 
 import { clampScale, clampZoomOffset, zoomScaleBounds, type Size } from './zoom_bounds';
@@ -134,6 +135,6 @@ export function openZoomableImage(uri: string): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: Palette.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   unsized: { width: 1, height: 1, opacity: 0 },
 });

@@ -15,6 +15,7 @@ import { Weight } from '#/user/weight';
 import type { GuideArgs } from './guide_route';
 import { addCalendarDays, daysToGoal, defaultGoalWeight, goalByGoalWeight, goalWeightAllowed, weekGoalWeightListOf } from './guide_rules';
 import { GuideStep, goalStepsMapOf } from './guide_step';
+import { logger } from '#/adapters/logger';
 
 /** Where the guide goes when it is done; replaceable in tests. */
 export const guideExits = {
@@ -137,7 +138,7 @@ export class GuideLogic extends BaseGetxController {
         await notifications.askPermission();
       } catch (error) {
         // Granted, refused or unavailable: the guide goes on either way.
-        console.warn('the notification permission could not be asked', error);
+        logger.warn('the notification permission could not be asked', error);
       }
     }
     if (step === saveStep) await this.save();
@@ -183,7 +184,7 @@ export class GuideLogic extends BaseGetxController {
       this.setSaving(false);
     }
     // The account's "guided" flag and targets follow; the guide does not wait for them.
-    user.queryUserInfo().catch((error: unknown) => console.warn('the account refresh after the guide failed', error));
+    user.queryUserInfo().catch((error: unknown) => logger.warn('the account refresh after the guide failed', error));
   }
 
   /** The body of the first run's save, in the service's key order. */

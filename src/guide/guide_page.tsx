@@ -1,10 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MyColor } from '#/color';
-import { NavigationBarColor } from '#/components/navigation_bar_color';
-import { TitleBar } from '#/components/scaffold/title_bar';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { App } from '#/common/app';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { useLogic, useUpdate } from '#/runtime/hooks';
@@ -59,23 +56,12 @@ export function GuidePage() {
   // A step's own options count only while that step is the current one.
   const options = override?.stepIndex === logic.stepIndex ? override.options : { title: step.title(), nextText: step.nextText?.() };
   return (
-    <NavigationBarColor color={MyColor.themeGradient.colors[1]}>
-      <View style={styles.page} testID="route-/guide">
-        {MyColor.themeBg()}
-        {logic.isGoalEdit ? <TitleBar title={null} /> : null}
-        <SafeAreaView style={styles.safe} edges={logic.isGoalEdit ? ['left', 'right'] : ['top', 'left', 'right']}>
-          <GuideFrameOverrideProvider value={overrideFrame}>
-            <GuideStepWidget logic={logic} options={options}>
-              {step.build(logic)}
-            </GuideStepWidget>
-          </GuideFrameOverrideProvider>
-        </SafeAreaView>
-      </View>
-    </NavigationBarColor>
+    <ScreenFrame navigationBarColor={MyColor.themeGradient.colors[1]} titleBar={logic.isGoalEdit ? { title: null } : undefined} bottomInset={false} testID="route-/guide">
+      <GuideFrameOverrideProvider value={overrideFrame}>
+        <GuideStepWidget logic={logic} options={options}>
+          {step.build(logic)}
+        </GuideStepWidget>
+      </GuideFrameOverrideProvider>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  safe: { flex: 1 },
-});

@@ -13,11 +13,13 @@ import { SafePadding } from '#/components/safe_padding';
 import { tr } from '#/i18n/i18n';
 
 import type { GuideLogic } from './guide_logic';
+import { logger } from '#/adapters/logger';
+import { Palette } from '#/palette';
 
 const BUTTON = 65;
 const BACK_GAP = 12;
 const FADE_MS = 300;
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 /** What a step shows in the frame around it. */
 export interface GuideFrameOptions {
@@ -68,7 +70,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
   const next = () => {
     logic.next().catch((error: unknown) => {
       // The request layer has shown the service's message; the step stays for another try.
-      console.warn('the guide could not go on', error);
+      logger.warn('the guide could not go on', error);
     });
     tap();
   };
@@ -79,7 +81,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
   return (
     <View style={styles.frame} testID="guide-frame">
       <View style={[styles.progress, hidden && styles.hidden]} aria-hidden={hidden} testID="guide-progress">
-        <AnimatedProgressBar value={(logic.stepIndex + 1) / logic.stepCount} minHeight={5} duration={500} color={NAVY} backgroundColor="#FFFFFF" />
+        <AnimatedProgressBar value={(logic.stepIndex + 1) / logic.stepCount} minHeight={5} duration={500} color={NAVY} backgroundColor={Palette.white} />
       </View>
       <CrossFadeSwitcher childKey={String(logic.stepIndex)} duration={FADE_MS} testID="guide-content">
         <StepContent title={options.title}>{props.children}</StepContent>
@@ -91,7 +93,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
               width={BUTTON}
               height={BUTTON}
               borderRadius={BUTTON / 2}
-              color="#FFFFFF"
+              color={Palette.white}
               onTap={showBack && !hidden ? back : undefined}
               accessibilityLabel={tr('common.back')}
               testID="guide-back"
@@ -109,7 +111,7 @@ export function GuideStepWidget(props: { logic: GuideLogic; options: GuideFrameO
               testID="guide-next"
             >
               {logic.saving ? (
-                <DotsWaveLoading size={36} color="#FFFFFF" accessibilityLabel={tr('common.saving')} testID="guide-next-saving" />
+                <DotsWaveLoading size={36} color={Palette.white} accessibilityLabel={tr('common.saving')} testID="guide-next-saving" />
               ) : (
                 <AppText text={options.nextText ?? tr('common.next')} style={styles.nextText} />
               )}
@@ -139,7 +141,7 @@ export function GuideOptionCard(props: { selected: boolean; height: number; labe
     <InkButton
       height={props.height}
       borderRadius={16}
-      color={props.selected ? '#FDEEDB' : '#F7F8FC'}
+      color={props.selected ? Palette.choiceCardSelected : Palette.choiceCard}
       insets={{ horizontal: 20 }}
       alignment="centerLeft"
       onTap={() => {
@@ -164,12 +166,12 @@ const styles = StyleSheet.create({
   progress: { paddingHorizontal: 20, paddingTop: 12 },
   hidden: { opacity: 0, pointerEvents: 'none' },
   content: { flex: 1, paddingTop: 24 },
-  title: { fontSize: 26, fontWeight: '700', color: '#1C1C1E', paddingHorizontal: 24 },
+  title: { fontSize: 26, fontWeight: '700', color: Palette.title, paddingHorizontal: 24 },
   body: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   buttons: { flexDirection: 'row', alignItems: 'center', height: BUTTON, marginTop: 8 },
   backSlot: { height: BUTTON, overflow: 'hidden' },
   nextSlot: { flex: 1, height: BUTTON },
-  nextText: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-  optionLabel: { fontSize: 17, fontWeight: '400', color: '#1C1C1E' },
+  nextText: { fontSize: 18, fontWeight: '700', color: Palette.white },
+  optionLabel: { fontSize: 17, fontWeight: '400', color: Palette.title },
   optionLabelSelected: { fontWeight: '500' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogController } from '#/components/dialog/dialog_controller';
 import { DiscreteCircleLoading } from '#/components/discrete_circle_loading';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 /**
@@ -23,7 +24,7 @@ function DeleteLogWaiting() {
   useOverlayLabel(tr('common.deleting'));
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={tr('common.deleting')} testID="delete-log-waiting">
-      <DiscreteCircleLoading size={45} color="#FFFFFF" />
+      <DiscreteCircleLoading size={45} color={Palette.white} />
     </View>
   );
 }

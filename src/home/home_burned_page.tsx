@@ -7,9 +7,10 @@ import type { ExerciseRecord } from '#/calorie/exercise_record';
 import { ExerciseRecordAvatar } from '#/calorie/views/exercise_record_avatar';
 import { AppText } from '#/components/app_text';
 import { SwipeDelete } from '#/components/swipe_delete';
-import { ExerciseOptionLogic } from '#/exercise/option/exercise_option_logic';
+import { exerciseOptionRoute } from '#/exercise/option/exercise_option_route';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 import { DateTimeUtils } from '#/utils/date_time_utils';
 
 import { deleteWithWaitingDialog } from './delete_log_waiting';
@@ -18,8 +19,8 @@ import { FireIcon } from './home_icons';
 import type { HomeLogic } from './home_logic';
 import { LogPill } from './home_pill';
 
-const GREY = '#646464';
-const FIRE = '#FD9523';
+const GREY = Palette.secondary;
+const FIRE = Palette.fair;
 
 /** The exercise part of the shown day: burned kcal with the log pill, the other-burned row and the records. */
 export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
@@ -34,7 +35,7 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
           <AppText text={tr('cal.burned')} style={styles.name} />
           <AppText text={`${exercise.burnedCalories}${tr('cal.cal')}`} style={styles.kcal} testID="home-burned-kcal" />
         </View>
-        <LogPill onTap={() => void ExerciseOptionLogic.open(logic.currentDate)} accessibilityLabel={tr('home.logExercise')} testID="home-burned-log" />
+        <LogPill onTap={() => void exerciseOptionRoute.open({ date: logic.currentDate })} accessibilityLabel={tr('home.logExercise')} testID="home-burned-log" />
       </View>
       {exercise.health.otherBurnedCalories > 0 ? (
         <View style={styles.row}>
@@ -121,21 +122,21 @@ function HealthTag() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, paddingVertical: 12, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 15, paddingVertical: 12, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   headIcon: { width: 40, height: 40 },
   titles: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  name: { fontSize: 16, fontWeight: '600', color: Palette.black },
   kcal: { fontSize: 12, color: GREY, marginTop: 2 },
-  row: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  row: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.white },
   item: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   fire: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(253, 149, 35, 0.1)' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   nameBox: { flexShrink: 1 },
-  itemName: { fontSize: 14, color: '#000000' },
+  itemName: { fontSize: 14, color: Palette.black },
   detail: { fontSize: 12, color: GREY, marginTop: 2 },
-  tag: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 4, backgroundColor: '#F0F0F0' },
+  tag: { flexDirection: 'row', alignItems: 'center', marginLeft: 6, paddingHorizontal: 4, paddingVertical: 1, borderRadius: 4, backgroundColor: Palette.tag },
   tagIcon: { width: 12, height: 12, borderRadius: 3, marginRight: 3 },
   tagText: { fontSize: 11, color: GREY },
 });

@@ -9,6 +9,7 @@ import { showCalendarDatePicker } from '#/components/calendar_date_picker_dialog
 import { InkButton } from '#/components/ink_button';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useUpdate } from '#/runtime/hooks';
 import { StringUtils } from '#/utils/string_utils';
 
@@ -16,8 +17,8 @@ import { SideArrowIcon } from './home_icons';
 import { HOME_DATE_GROUP, type HomeLogic } from './home_logic';
 import { HomeWeekStrip } from './home_week_strip';
 
-const NAVY = '#243346';
-const CHIP_COLOR = '#E1DFED';
+const NAVY = Palette.ink;
+const CHIP_COLOR = Palette.lilac;
 
 function tapFeedback(): void {
   // A phone without a vibration motor simply gives no tap.
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   header: { marginBottom: 4 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 48, paddingRight: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  appName: { marginLeft: 18, fontSize: 20, fontWeight: '600', color: '#000000' },
+  appName: { marginLeft: 18, fontSize: 20, fontWeight: '600', color: Palette.black },
   italic: { fontStyle: 'italic' },
   chipText: { fontSize: 14, fontWeight: '500', color: NAVY, marginRight: 2 },
-  title: { fontSize: 16, fontWeight: '600', color: '#000000', paddingHorizontal: 8 },
+  title: { fontSize: 16, fontWeight: '600', color: Palette.black, paddingHorizontal: 8 },
 });

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { Palette } from '#/palette';
+
 /** A chevron pointing to the end (right) or the start (left). */
 export function SideArrowIcon(props: { size: number; color: string; toEnd: boolean }) {
   return (
@@ -14,7 +16,7 @@ export function EditIcon(props: { size: number; color: string }) {
   return (
     <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
       <Path d="M4 20 L4.8 15.6 L15.6 4.8 a2.2 2.2 0 0 1 3.1 0 l0.5 0.5 a2.2 2.2 0 0 1 0 3.1 L8.4 19.2 Z" fill={props.color} />
-      <Path d="M13.5 7 L17 10.5" stroke="#E1DFED" strokeWidth={1.4} />
+      <Path d="M13.5 7 L17 10.5" stroke={Palette.lilac} strokeWidth={1.4} />
     </Svg>
   );
 }

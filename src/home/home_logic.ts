@@ -9,6 +9,7 @@ import { UserLoginPostEvent } from '#/user/user_login_post_event';
 
 import { addDays, dayOf, INITIAL_WEEK_PAGE, sameDay, weekDatesOf, weekdayIndex, weekPageOf } from './home_days';
 import { WeekPager } from './week_pager';
+import { logger } from '#/adapters/logger';
 
 /** The redraw group of the top bar and the week strip. */
 export const HOME_DATE_GROUP = 'date';
@@ -119,7 +120,7 @@ export class HomeLogic extends BaseGetxController {
         this.calorie = calorie;
         this.update([HOME_CALORIE_GROUP]);
       },
-      (error: unknown) => console.warn(`the day ${ymd(day)} could not be fetched`, error),
+      (error: unknown) => logger.warn(`the day ${ymd(day)} could not be fetched`, error),
     );
   }
 
@@ -134,7 +135,7 @@ export class HomeLogic extends BaseGetxController {
       () => {
         if (this.isLive && sameDay(this.currentDate, day)) this.update([HOME_CALORIE_GROUP]);
       },
-      (error: unknown) => console.warn(`the days before ${ymd(day)} could not be fetched`, error),
+      (error: unknown) => logger.warn(`the days before ${ymd(day)} could not be fetched`, error),
     );
   }
 

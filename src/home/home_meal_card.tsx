@@ -11,6 +11,7 @@ import { AppText } from '#/components/app_text';
 import { SwipeDelete } from '#/components/swipe_delete';
 import { i18nParams } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
+import { Palette } from '#/palette';
 import { DateTimeUtils } from '#/utils/date_time_utils';
 
 import { deleteWithWaitingDialog } from './delete_log_waiting';
@@ -57,11 +58,11 @@ export function HomeMealCard(props: { calorie: Calorie; mealTime: MealTime; onLo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, paddingVertical: 12, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 15, paddingVertical: 12, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   titles: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  kcal: { fontSize: 12, color: '#646464', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginTop: 12, marginBottom: 4, marginHorizontal: 14 },
-  record: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  name: { fontSize: 16, fontWeight: '600', color: Palette.black },
+  kcal: { fontSize: 12, color: Palette.secondary, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginTop: 12, marginBottom: 4, marginHorizontal: 14 },
+  record: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.white },
 });

@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnalysisCalorieSelectPage } from '#/analysis/calorie/analysis_calorie_select_page';
 import { MealTime } from '#/calorie/meal_time';
-import { MyColor } from '#/color';
 import { InkButton } from '#/components/ink_button';
-import { SafePadding } from '#/components/safe_padding';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { HomeBurnedPage } from './home_burned_page';
@@ -16,7 +16,7 @@ import { HomeMealCard } from './home_meal_card';
 import { HomeSummaryCard } from './home_summary_card';
 import { HomeWeightCard } from './home_weight_card';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 /** Room under the last card so that it can scroll above the quick log button. */
 const BOTTOM_GAP = 80;
 
@@ -29,28 +29,31 @@ function openLogMethod(date: Date, mealTime?: MealTime): void {
 export function HomePage() {
   const logic = useLogic(HomeLogic);
   return (
-    <View style={styles.page} testID="tab-home">
-      {MyColor.themeBg()}
-      <SafePadding top bottom={false} style={styles.fill}>
-        <HomeHeader logic={logic} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.list} bounces alwaysBounceVertical testID="home-list">
-          <HomeDayContent logic={logic} />
-          <View style={{ height: BOTTOM_GAP }} />
-        </ScrollView>
-      </SafePadding>
-      <InkButton
-        style={styles.quickLog}
-        width={60}
-        height={60}
-        borderRadius={30}
-        color={NAVY}
-        onTap={() => openLogMethod(logic.currentDate)}
-        accessibilityLabel={tr('home.quickLog')}
-        testID="home-quick-log"
-      >
-        <PlusIcon size={28} color="#FFFFFF" />
-      </InkButton>
-    </View>
+    <ScreenFrame
+      kind="tab"
+      header={<HomeHeader logic={logic} />}
+      scroll
+      bottomGap={BOTTOM_GAP}
+      contentStyle={styles.list}
+      testID="tab-home"
+      scrollTestID="home-list"
+      overlay={
+        <InkButton
+          style={styles.quickLog}
+          width={60}
+          height={60}
+          borderRadius={30}
+          color={NAVY}
+          onTap={() => openLogMethod(logic.currentDate)}
+          accessibilityLabel={tr('home.quickLog')}
+          testID="home-quick-log"
+        >
+          <PlusIcon size={28} color={Palette.white} />
+        </InkButton>
+      }
+    >
+      <HomeDayContent logic={logic} />
+    </ScreenFrame>
   );
 }
 
@@ -72,8 +75,6 @@ function HomeDayContent(props: { logic: HomeLogic }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  fill: { flex: 1 },
   list: { paddingHorizontal: 12 },
   content: { gap: 12 },
   quickLog: { position: 'absolute', right: 8, bottom: 8 },

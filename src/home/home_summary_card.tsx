@@ -14,19 +14,20 @@ import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { imageAsset } from '#/icons/image_assets';
-import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
+import { Palette } from '#/palette';
+import { intakeSettingRoute } from '#/setting/intake_setting_route';
 
 import { EditIcon } from './home_icons';
 import { daySummary, type MacroFigure, type MacroKey } from './home_summary';
 
 const ANIMATION_MS = 600;
-const TRACK = '#E0E0E0';
-const OVER_COLOR = '#C80500';
+const TRACK = Palette.divider;
+const OVER_COLOR = Palette.over;
 
 const MACRO_LOOK: Record<MacroKey, { icon: string; color: string }> = {
-  protein: { icon: 'assets/icons/protein.png', color: '#009900' },
-  carbs: { icon: 'assets/icons/carbs.png', color: '#FF9900' },
-  fat: { icon: 'assets/icons/fat.png', color: '#FFCC00' },
+  protein: { icon: 'assets/icons/protein.png', color: Palette.protein },
+  carbs: { icon: 'assets/icons/carbs.png', color: Palette.carbs },
+  fat: { icon: 'assets/icons/fat.png', color: Palette.fat },
 };
 
 /** A kcal figure that runs to its value: the rounded running value, then the exact one. */
@@ -84,15 +85,15 @@ export function HomeSummaryCard(props: { calorie: Calorie }) {
       </View>
       <InkButton
         style={styles.edit}
-        color="#E1DFED"
+        color={Palette.lilac}
         width={34}
         height={30}
         borderRadius={{ bottomLeft: 15 }}
-        onTap={() => void IntakeSettingLogic.open()}
+        onTap={() => void intakeSettingRoute.open()}
         accessibilityLabel={tr('home.editGoals')}
         testID="home-edit-goals"
       >
-        <EditIcon size={17} color="#689BE4" />
+        <EditIcon size={17} color={Palette.accentBlue} />
       </InkButton>
       <View style={styles.macros}>
         {summary.macros.map((macro) => (
@@ -125,24 +126,24 @@ function MacroColumn(props: { macro: MacroFigure }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 15, padding: 14, overflow: 'hidden' },
+  card: { backgroundColor: Palette.white, borderRadius: 15, padding: 14, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'center' },
   label: { flexDirection: 'row', alignItems: 'center' },
   labelIcon: { width: 18, height: 18, marginRight: 4 },
   iconAfter: { marginRight: 0, marginLeft: 4 },
-  labelText: { fontSize: 13, color: '#646464' },
-  figure: { fontSize: 24, fontWeight: '700', color: '#000000', marginTop: 4 },
+  labelText: { fontSize: 13, color: Palette.secondary },
+  figure: { fontSize: 24, fontWeight: '700', color: Palette.black, marginTop: 4 },
   ringBox: { width: 105, height: 105 },
   ringCentre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
-  ringFigure: { fontSize: 22, fontWeight: '700', color: '#000000' },
-  ringLabel: { fontSize: 12, color: '#646464' },
+  ringFigure: { fontSize: 22, fontWeight: '700', color: Palette.black },
+  ringLabel: { fontSize: 12, color: Palette.secondary },
   edit: { position: 'absolute', top: 0, right: 0 },
   macros: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 15 },
   macro: { flex: 1, alignItems: 'center' },
   macroInner: { alignItems: 'flex-start' },
   macroIcon: { width: 16, height: 16, marginRight: 2 },
-  macroLabel: { fontSize: 12, color: '#243346' },
+  macroLabel: { fontSize: 12, color: Palette.ink },
   bar: { width: 80, marginVertical: 5 },
-  macroValue: { fontSize: 12, color: '#646464' },
+  macroValue: { fontSize: 12, color: Palette.secondary },
 });

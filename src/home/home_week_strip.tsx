@@ -8,12 +8,13 @@ import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { i18nParams } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import { sameDay } from './home_days';
 import type { HomeLogic } from './home_logic';
 
 const STRIP_HEIGHT = 55;
-const SELECTED_COLOR = '#E1DFED';
+const SELECTED_COLOR = Palette.lilac;
 const SETTLE_MS = 300;
 const MOVE = { duration: SETTLE_MS, easing: Easing.inOut(Easing.ease) };
 /** A swipe past this share of the strip's width, or this fast (points a second), turns the page. */
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   window: { flexDirection: 'row', height: STRIP_HEIGHT },
   page: { flexDirection: 'row', height: STRIP_HEIGHT, paddingHorizontal: 6 },
   cell: { flex: 1, marginHorizontal: 2, justifyContent: 'center' },
-  weekday: { fontSize: 12, color: '#646464' },
-  dayNumber: { fontSize: 15, fontWeight: '600', color: '#243346', marginTop: 2 },
-  selectedText: { color: '#000000' },
+  weekday: { fontSize: 12, color: Palette.secondary },
+  dayNumber: { fontSize: 15, fontWeight: '600', color: Palette.ink, marginTop: 2 },
+  selectedText: { color: Palette.black },
 });

@@ -4,6 +4,7 @@ import type { Calorie } from '#/calorie/calorie';
 import { AppText } from '#/components/app_text';
 import { tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 import { showLogWeightSheet } from '#/user/weigh_in_sheet';
 
 import type { HomeLogic } from './home_logic';
@@ -24,9 +25,9 @@ export function HomeWeightCard(props: { logic: HomeLogic; calorie: Calorie }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 15, paddingHorizontal: 14, paddingVertical: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white, borderRadius: 15, paddingHorizontal: 14, paddingVertical: 12 },
   icon: { width: 40, height: 40 },
   titles: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 16, fontWeight: '600', color: '#000000' },
-  weight: { fontSize: 12, color: '#646464', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: '600', color: Palette.black },
+  weight: { fontSize: 12, color: Palette.secondary, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { BoxTypeError } from '#/common/box';
 import { userHive } from '#/common/hive';
 import { UserKeys } from '#/common/storage_keys';
 import { Rx } from '#/runtime/rx';
+import { logger } from '#/adapters/logger';
 
 /**
  * The user's choice among icon sets of one kind, stored in the "user" box under the manager's
@@ -42,7 +43,7 @@ export class IconManager<T> {
     } catch (error) {
       // Icons are cosmetic: an unreadable choice shows the first set and stays stored until the next choice.
       if (!(error instanceof BoxTypeError)) throw error;
-      console.warn(error.message);
+      logger.warn(error.message);
       return 0;
     }
   }

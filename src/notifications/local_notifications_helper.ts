@@ -2,6 +2,7 @@ import { notifications, type ReminderChannel } from '#/adapters/notifications';
 import { tr } from '#/i18n/i18n';
 
 import { remindersAhead } from './meal_reminders';
+import { logger } from '#/adapters/logger';
 
 /** The platform channel the meal reminders arrive through. */
 export const logReminderChannel: ReminderChannel = {
@@ -23,7 +24,7 @@ export const LocalNotificationsHelper = {
       await LocalNotificationsHelper.scheduleDailyLoggingReminders(clock());
     } catch (error) {
       // The app works on without reminders, and the next start schedules them again.
-      console.warn('meal reminders were not scheduled', error);
+      logger.warn('meal reminders were not scheduled', error);
     }
   },
 

@@ -1,6 +1,7 @@
 import { openHostChannel, type HostChannel, type HostMethodCall } from '#/adapters/host_channel';
 import { openOutside } from '#/adapters/url_launcher';
 import { assetOrigin } from '#/consts/settings';
+import { logger } from '#/adapters/logger';
 
 /** The privacy-policy page on the asset host. */
 export const privacyPolicyUrl = `${assetOrigin}/about/privacy-policy-cn-android.html`;
@@ -21,7 +22,7 @@ export const AppChannel = {
       .invoke('initCompleted')
       .catch((error: unknown) => {
         // Only a report to the host; the app runs the same without one.
-        console.warn('the host was not told that the app started', error);
+        logger.warn('the host was not told that the app started', error);
       });
   },
 
@@ -39,7 +40,7 @@ export const AppChannel = {
     try {
       return (await appChannel().invoke('openAppMarket', { openComment: true })) === true;
     } catch (error) {
-      console.warn('the app market could not be opened', error);
+      logger.warn('the app market could not be opened', error);
       return false;
     }
   },

@@ -14,13 +14,15 @@ import { SafePadding } from '#/components/safe_padding';
 import { TextLink } from '#/components/text_link';
 import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { installBrowserBack } from '#/runtime/browser_back';
 
 import { PrivacyManager } from './privacy_manager';
+import { logger } from '#/adapters/logger';
 
 const WebViewPage = lazy(() => import('#/components/web_view_page').then((page) => ({ default: page.WebViewPage })));
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 export { headerClipPath } from '#/components/welcome_header';
 
@@ -69,10 +71,10 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
     try {
       // A missed vibration changes nothing about the agreement.
       haptics.medium().catch(() => {});
-      PrivacyManager.markAgreed().catch((error: unknown) => console.error('storing the consent failed', error));
+      PrivacyManager.markAgreed().catch((error: unknown) => logger.error('storing the consent failed', error));
       props.onRoute(await props.onAgree());
     } catch (error) {
-      console.error('agreeing failed', error);
+      logger.error('agreeing failed', error);
       busyNow.current = false;
       setBusy(false);
     }
@@ -88,7 +90,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
   });
 
   return (
-    <NavigationBarColor color="#F6ECEE">
+    <NavigationBarColor color={Palette.rose}>
       <View style={styles.page} testID="privacy-view" onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
         {MyColor.themeBg()}
         <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('privacy.consent.welcome', { appName: name })} testID="privacy-header" />
@@ -111,7 +113,7 @@ export function PrivacyView(props: { onAgree: () => Promise<string>; onRoute: (r
             <AppText text={tr('privacy.consent.disagreeBtn')} style={styles.refuse} />
           </InkButton>
           <InkButton height={60} borderRadius={50} color={NAVY} onTap={() => void agree()} testID="privacy-agree">
-            {busy ? <DiscreteCircleLoading size={20} color="#FFFFFF" testID="privacy-busy" /> : <AppText text={tr('privacy.consent.agreeBtn')} style={styles.agree} />}
+            {busy ? <DiscreteCircleLoading size={20} color={Palette.white} testID="privacy-busy" /> : <AppText text={tr('privacy.consent.agreeBtn')} style={styles.agree} />}
           </InkButton>
         </SafePadding>
         {page ? (
@@ -132,8 +134,8 @@ const styles = StyleSheet.create({
   desc: { flex: 1 },
   descContent: { flexGrow: 1, justifyContent: 'flex-end' },
   descText: { fontSize: 14, lineHeight: 22 },
-  link: { color: '#689BE4' },
+  link: { color: Palette.accentBlue },
   gap10: { height: 10 },
-  refuse: { fontSize: 16, fontWeight: '400', color: '#8E8E93' },
-  agree: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  refuse: { fontSize: 16, fontWeight: '400', color: Palette.hint },
+  agree: { fontSize: 16, fontWeight: '700', color: Palette.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PendingPage } from '#/components/pending_page';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
+import { Palette } from '#/palette';
 
 // The frame a routed screen shows until its own view is built: the route's name and the
 // arguments its controller read, as plain developer text.
@@ -36,5 +37,5 @@ export function PendingRoutePage(props: { route: string; args?: Readonly<Record<
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   args: { position: 'absolute', left: 20, right: 20, top: '55%', alignItems: 'center' },
-  line: { fontSize: 13, color: '#5E5E66', marginTop: 4 },
+  line: { fontSize: 13, color: Palette.hintDeep, marginTop: 4 },
 });

@@ -1,35 +1,22 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kitTheme } from '#/components/kit_theme';
 import { NavigationBarColor } from '#/components/navigation_bar_color';
-import { HomePage } from '#/home/home_page';
-import { trKey } from '#/i18n/i18n';
-import { InsightsPage } from '#/insights/insights_page';
-import { SettingPage } from '#/setting/setting_page';
+import { useLogic } from '#/runtime/hooks';
 import { TabViewComponent } from '#/tab_view/tab_view_component';
-import { TabViewItem } from '#/tab_view/tab_view_item';
-import { WaterPage } from '#/water/water_page';
+import { declaredTabItems } from '#/tab_view/tab_slot_view';
+import { TabViewLogic } from '#/tab_view/tab_view_logic';
 
-import { TabIcon, type TabIconName } from './tab_icons';
-
-const UNSELECTED_ICON_COLOR = '#8F8D8E';
-
-function tabItem(page: ReactElement, icon: TabIconName, size: number, labelKey: string): TabViewItem {
-  return new TabViewItem(page, RootPage.buildIcon(icon, false, size), RootPage.buildIcon(icon, true, size), labelKey);
-}
+import { tabIconBox, type TabIconName } from './tab_icons';
 
 /**
- * The four-tab shell of "/root": home, water, insights and settings. Its route made the tab
- * controllers when it was opened; they live as long as the route.
+ * The four-tab shell of "/root": home, water, insights and settings, as declared in their
+ * folders (root_tabs.ts lists them). Each tab's controllers are made when it is first shown and
+ * live as long as the route.
  */
 export function RootPage() {
-  const [items] = useState(() => [
-    tabItem(<HomePage />, 'calorie', 28, trKey('root.calorie')),
-    tabItem(<WaterPage />, 'water', 28, trKey('root.water')),
-    tabItem(<InsightsPage />, 'insights', 32, trKey('root.insights')),
-    tabItem(<SettingPage />, 'setting', 28, trKey('root.settings')),
-  ]);
+  const shell = useLogic(TabViewLogic);
+  const [items] = useState(() => declaredTabItems(shell));
   return (
     <NavigationBarColor>
       <View style={styles.fill} testID="route-/root">
@@ -39,19 +26,11 @@ export function RootPage() {
   );
 }
 
-/**
- * One tab icon at the given size (28 unless given), centred in a 32 by 32 box with 4 points
- * below. The icons are vector drawings, so there is nothing to load before a tab shows.
- */
+/** One tab icon at the given size (28 unless given), centred in a 32 by 32 box with 4 points below. */
 RootPage.buildIcon = function buildIcon(icon: TabIconName, selected: boolean, size = 28): ReactElement {
-  return (
-    <View style={styles.iconBox}>
-      <TabIcon name={icon} selected={selected} size={size} color={selected ? kitTheme().primary : UNSELECTED_ICON_COLOR} />
-    </View>
-  );
+  return tabIconBox(icon, selected, size);
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  iconBox: { width: 32, height: 32, marginBottom: 4, alignItems: 'center', justifyContent: 'center' },
 });

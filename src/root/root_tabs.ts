@@ -1,11 +1,8 @@
-import { HomeLogic } from '#/home/home_logic';
-import { InsightsLogic } from '#/insights/insights_logic';
-import type { Controller } from '#/runtime/controller';
-import { SettingLogic } from '#/setting/setting_logic';
-import { TabViewLogic } from '#/tab_view/tab_view_logic';
-import { WaterLogic } from '#/water/water_logic';
+import { homeTab } from '#/home/home_tab';
+import { insightsTab } from '#/insights/insights_tab';
+import { settingTab } from '#/setting/setting_tab';
+import type { TabDeclaration } from '#/tab_view/tab_declaration';
+import { waterTab } from '#/water/water_tab';
 
-/** The controllers of the root page's tabs and of its tab shell, in the order they register. */
-export function tabControllers(): Controller[] {
-  return [new HomeLogic(), new WaterLogic(), new InsightsLogic(), new SettingLogic(), new TabViewLogic()];
-}
+/** The root page's tabs, in the bar's order; each is declared in its own folder. */
+export const rootTabs: readonly TabDeclaration[] = [homeTab, waterTab, insightsTab, settingTab];

@@ -1,9 +1,15 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Palette } from '#/palette';
+import { kitTheme } from '#/components/kit_theme';
 
 /** The four tab drawings of the root page. */
 export type TabIconName = 'calorie' | 'water' | 'insights' | 'setting';
 
 const STROKE = 1.8;
+const UNSELECTED_ICON_COLOR = Palette.tabIcon;
 
 // A gear of eight teeth around (12, 12), as one closed outline.
 function gearOutline(): string {
@@ -48,7 +54,7 @@ function Drawing(props: { name: TabIconName; filled: boolean; color: string }) {
       return (
         <>
           <Path d={DROP} {...body} />
-          <Path d="M9.2 15.4a2.9 2.9 0 0 0 2.6 2.7" fill="none" {...outline} stroke={filled ? '#FFFFFF' : color} />
+          <Path d="M9.2 15.4a2.9 2.9 0 0 0 2.6 2.7" fill="none" {...outline} stroke={filled ? Palette.white : color} />
         </>
       );
     case 'insights':
@@ -63,7 +69,7 @@ function Drawing(props: { name: TabIconName; filled: boolean; color: string }) {
       return (
         <>
           <Path d={GEAR} {...body} />
-          <Circle cx={12} cy={12} r={3.2} fill={filled ? '#FFFFFF' : 'none'} {...outline} />
+          <Circle cx={12} cy={12} r={3.2} fill={filled ? Palette.white : 'none'} {...outline} />
         </>
       );
   }
@@ -77,3 +83,24 @@ export function TabIcon(props: { name: TabIconName; selected: boolean; size: num
     </Svg>
   );
 }
+
+/**
+ * One tab icon at the given size (28 unless given), centred in a 32 by 32 box with 4 points
+ * below. The icons are vector drawings, so there is nothing to load before a tab shows.
+ */
+export function tabIconBox(icon: TabIconName, selected: boolean, size = 28): ReactElement {
+  return (
+    <View style={styles.iconBox}>
+      <TabIcon name={icon} selected={selected} size={size} color={selected ? kitTheme().primary : UNSELECTED_ICON_COLOR} />
+    </View>
+  );
+}
+
+/** A tab declaration's icon: the drawing at the given size, selected or not. */
+export function tabIcon(icon: TabIconName, size = 28): (selected: boolean) => ReactElement {
+  return (selected) => tabIconBox(icon, selected, size);
+}
+
+const styles = StyleSheet.create({
+  iconBox: { width: 32, height: 32, marginBottom: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -13,6 +13,8 @@ import { routeEntry, routeFromAddress, routeNamed, type AnyPageRoute, type Route
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
 import { startAddress } from './start_address';
+import { logger } from '#/adapters/logger';
+import { Palette } from '#/palette';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 let backInstalled = false;
@@ -70,7 +72,7 @@ class RouteErrorBoundary extends Component<{ children: ReactNode }, { error: Err
   }
 
   override componentDidCatch(error: unknown) {
-    console.error('a page failed to open', error);
+    logger.error('a page failed to open', error);
   }
 
   override render() {
@@ -126,10 +128,10 @@ export function AppNavigator(props: { routes: readonly AnyPageRoute[]; initialRo
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: '#EAE9FB' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: '#EAE9FB' },
-  failedTitle: { fontSize: 17, fontWeight: '600', color: '#243346', marginBottom: 8 },
-  failedReason: { fontSize: 13, color: '#8E8E93', textAlign: 'center', marginBottom: 16 },
-  failedBack: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: '#fff' },
-  failedBackText: { fontSize: 15, color: '#243346' },
+  pending: { flex: 1, backgroundColor: Palette.lavender },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: Palette.lavender },
+  failedTitle: { fontSize: 17, fontWeight: '600', color: Palette.ink, marginBottom: 8 },
+  failedReason: { fontSize: 13, color: Palette.hint, textAlign: 'center', marginBottom: 16 },
+  failedBack: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 20, backgroundColor: Palette.white },
+  failedBackText: { fontSize: 15, color: Palette.ink },
 });

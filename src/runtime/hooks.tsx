@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 
 import { Controller } from './controller';
 import { Get, type ControllerClass } from './registry';
-import { useRouteEntry } from './route_context';
+import { useControllerScope, useRouteEntry } from './route_context';
 import { Observable, Rx, trackReads } from './rx';
 import type { Source } from './store';
 
@@ -47,12 +47,19 @@ export function useRx<T>(rx: Rx<T>): T {
 }
 
 /**
- * The controller of that type owned by the view's route entry (page, sheet or dialog), else
- * the process-wide one (the tab controllers, services).
+ * The controller of that type that the view's place owns: its tab's, its stack entry's (page,
+ * sheet or dialog), or that of the page a sheet or dialog was opened for. Never another
+ * entry's; throws naming the type and the entry when there is none.
  */
 export function useLogic<L extends Controller>(type: ControllerClass<L>, tag?: string): L {
-  const entry = useRouteEntry();
-  return (entry && Get.findIn(entry.scope, type, tag)) || Get.find(type, tag);
+  const scope = useControllerScope();
+  if (!scope) throw new Error(`${type.name} was looked up by a view outside any route entry`);
+  return Get.findFrom(scope, type, tag);
+}
+
+/** A controller that lives as long as the app (put outside any entry). */
+export function useAppLogic<L extends Controller>(type: ControllerClass<L>, tag?: string): L {
+  return Get.findForApp(type, tag);
 }
 
 /** The typed arguments of the view's route entry. */

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { Get, type ControllerScope } from './registry';
 import { Store } from './store';
+import { logger } from '#/adapters/logger';
 
 /** The one stack screen that hosts every sheet and dialog. */
 export const OVERLAY_SCREEN = '__overlay';
@@ -37,7 +38,7 @@ const PENDING: EntryView = { status: 'pending' };
 export class RouteEntry extends Store<EntryView> {
   private static nextId = 1;
   readonly id = `e${RouteEntry.nextId++}`;
-  readonly scope: ControllerScope = { routeArguments: undefined, controllers: [] };
+  readonly scope: ControllerScope;
   /** The typed arguments of a named route, once read. */
   arguments: unknown = undefined;
   /** Set when it is on the stack; cleared for good when it leaves. */
@@ -55,6 +56,7 @@ export class RouteEntry extends Store<EntryView> {
     private readonly prepare: (entry: RouteEntry) => void,
   ) {
     super(PENDING);
+    this.scope = Get.newScope(`${name ?? overlay?.kind ?? 'entry'} (${this.id})`);
     this.result = new Promise((resolve) => {
       this.resolve = resolve;
     });
@@ -95,7 +97,7 @@ function closeScope(entry: RouteEntry): void {
   try {
     Get.disposeScope(entry.scope);
   } catch (error) {
-    console.error(`a controller of ${entry.name ?? entry.id} failed to close`, error);
+    logger.error(`a controller of ${entry.name ?? entry.id} failed to close`, error);
   }
 }
 
@@ -257,6 +259,11 @@ export const nav = {
   /** The name of the top entry ("" for an unnamed sheet or dialog). */
   get currentRoute(): string {
     return nav.top?.name ?? '';
+  },
+
+  /** The entries on the stack, bottom first. */
+  stack(): RouteEntry[] {
+    return stackEntries();
   },
 
   /** The names on the stack, bottom first. */

@@ -11,6 +11,8 @@
 //
 // Openers call `guideRoute.open({ type: 1 })`; the page reads `useLogic(GuideLogic)` and
 // `useRouteArgs<GuideArgs>()`. The controllers belong to that entry of the stack alone.
+// An argument the route cannot open without is required in the first type (`open()` then does
+// not compile); a route that goes back with a value names its type as the third.
 import type { ComponentType } from 'react';
 
 import { BaseArguments } from '#/basic/base_arguments';
@@ -31,16 +33,26 @@ export interface RouteModule<A> {
   createLogic?: (args: A) => Controller | readonly Controller[];
 }
 
+/**
+ * What `open` takes for the opener's arguments I: nothing for a route that reads none, an
+ * optional object when every key is optional, and a required one when any key is required
+ * (a route of unknown arguments, `AnyPageRoute`, takes an optional one).
+ */
+export type OpenArgs<I> = 0 extends 1 & I ? [args?: I] : [I] extends [NoArgs] ? [] : Record<string, never> extends I ? [args?: I] : [args: I];
+
 // A is the type its page reads with useRouteArgs; openers see only I and R.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 export interface PageRoute<I, A, R> {
   readonly name: string;
-  /** Pushes; completes with the value the page goes back with, none when closed otherwise. */
-  open(args?: I): Promise<R | undefined>;
+  /**
+   * Pushes; completes with the value the page goes back with (of the type R the route declares),
+   * none when closed otherwise.
+   */
+  open(...args: OpenArgs<I>): Promise<R | undefined>;
   /** Replaces the top entry. */
-  replace(args?: I): Promise<R | undefined>;
+  replace(...args: OpenArgs<I>): Promise<R | undefined>;
   /** Clears the stack, then pushes. */
-  clearAndOpen(args?: I): Promise<R | undefined>;
+  clearAndOpen(...args: OpenArgs<I>): Promise<R | undefined>;
 }
 
 export interface RouteDeclaration<A> {
@@ -56,11 +68,13 @@ export interface RouteDeclaration<A> {
   canOpenFromAddress?: () => boolean;
 }
 
-/** The arguments of a route that reads none. */
-export type NoArgs = Readonly<Record<string, never>>;
+declare const noArgsMark: unique symbol;
 
-/** `readArgs` of a route that reads no arguments. */
-export const noArgs = (): NoArgs => ({});
+/** The arguments of a route that reads none: its `open` takes nothing. */
+export type NoArgs = { readonly [noArgsMark]: 'none' };
+
+/** `readArgs` of a route that reads no arguments (the mark exists for the type checker alone). */
+export const noArgs = (): NoArgs => ({}) as NoArgs;
 
  
 export type AnyPageRoute = PageRoute<any, any, any>;
@@ -80,11 +94,6 @@ function asRecord(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
 }
 
-function controllersOf(made: Controller | readonly Controller[] | undefined): readonly Controller[] {
-  if (made === undefined) return [];
-  return Array.isArray(made) ? made : [made as Controller];
-}
-
 /** Starts a route entry once its code is there: arguments, then the controllers it owns. */
 function startRoute<A>(entry: RouteEntry, declaration: RouteDeclaration<A>, module: RouteModule<A>, raw: RouteArgs, fromAddress: boolean): void {
   if (entry.released) return;
@@ -93,17 +102,18 @@ function startRoute<A>(entry: RouteEntry, declaration: RouteDeclaration<A>, modu
     entry.arguments = args;
     // Only the first controller started here binds these (a sheet's sees none).
     entry.scope.routeArguments = new BaseArguments(asRecord(args));
-    Get.runInScope(entry.scope, () => {
-      for (const controller of controllersOf(module.createLogic?.(args))) Get.put(controller);
-    });
+    Get.runInScope(entry.scope, () => Get.putAll(module.createLogic?.(args)));
     entry.ready({ Page: module.Page });
   } catch (error) {
     entry.fail(error);
   }
 }
 
-/** Declares a named route: its typed arguments, and its page and Logic loaded on first opening. */
-export function defineRoute<I extends object, A, R = unknown>(declaration: RouteDeclaration<A>): PageRoute<I, A, R> {
+/**
+ * Declares a named route: the opener's arguments I, the arguments A its page reads, the value R
+ * it goes back with (none unless declared), and its page and Logic loaded on first opening.
+ */
+export function defineRoute<I extends object, A, R = never>(declaration: RouteDeclaration<A>): PageRoute<I, A, R> {
   let loaded: RouteModule<A> | undefined;
   let loading: Promise<RouteModule<A>> | undefined;
   const load = () =>
@@ -122,7 +132,10 @@ export function defineRoute<I extends object, A, R = unknown>(declaration: Route
       else load().then((module) => startRoute(created, declaration, module, raw, fromAddress), (error: unknown) => created.fail(error));
     });
 
-  const openAs = (mode: OpenMode) => (args?: I) => nav.open(entry(asRecord(args), false), declaration.name, mode) as Promise<R | undefined>;
+  const openAs =
+    (mode: OpenMode) =>
+    (...args: OpenArgs<I>) =>
+      nav.open(entry(asRecord(args[0]), false), declaration.name, mode) as Promise<R | undefined>;
 
   const route: PageRoute<I, A, R> = {
     name: declaration.name,
@@ -136,7 +149,7 @@ export function defineRoute<I extends object, A, R = unknown>(declaration: Route
 }
 
 /** Declares a named route that reads no arguments. */
-export function defineNoArgsRoute<R = unknown>(
+export function defineNoArgsRoute<R = never>(
   name: string,
   load: () => Promise<RouteModule<NoArgs>>,
   options: Pick<RouteDeclaration<NoArgs>, 'canOpenFromAddress'> = {},

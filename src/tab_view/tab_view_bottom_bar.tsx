@@ -7,13 +7,14 @@ import { AppText } from '#/components/app_text';
 import { Curves, curveEasing, flippedCurve } from '#/components/animation/curves';
 import { kitTheme } from '#/components/kit_theme';
 import { SafePadding } from '#/components/safe_padding';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import type { TabViewItem } from './tab_view_item';
 import { TabViewLogic } from './tab_view_logic';
 
 // The labels take a darker shade of the icons' grey, legible on the white bar.
-const UNSELECTED_COLOR = '#787677';
+const UNSELECTED_COLOR = Palette.tabLabel;
 const BOUNCE_MS = 100;
 const BOUNCE_SCALE = 1.15;
 
@@ -62,7 +63,7 @@ export function TabViewBottomBar(props: { items: readonly TabViewItem[] }) {
   };
 
   return (
-    <SafePadding bottom color="#FFFFFF" style={styles.shadow}>
+    <SafePadding bottom color={Palette.white} style={styles.shadow}>
       <View style={styles.bar} role="tablist" testID="tab-bar">
         {props.items.map((item, index) => (
           <TabViewBarItem key={index} item={item} index={index} selected={index === logic.index} onTap={onTap} />

@@ -26,6 +26,7 @@ import { UserLoginType } from './user_login_type';
 import { UserLoginPostEvent } from './user_login_post_event';
 import { Weight } from './weight';
 import { WeightLog } from './weight_log';
+import { logger } from '#/adapters/logger';
 
 /** The secure-store entry of the session token. */
 const TOKEN_ENTRY = 'token';
@@ -150,7 +151,7 @@ export class User {
         await writeKeychainEntry(TOKEN_ENTRY, plain);
         hive.delete(SystemKeys.token);
       } catch (error) {
-        console.error('the sign-in token could not be moved to the secure store', error);
+        logger.error('the sign-in token could not be moved to the secure store', error);
       }
       return;
     }
@@ -159,7 +160,7 @@ export class User {
     } catch (error) {
       // Going on signed out would offer a sign-in that replaces the account; start-up offers a retry instead.
       if (this.boxesSaySignedIn()) throw new Error('the secure store could not be read', { cause: error });
-      console.error('the secure store could not be read', error);
+      logger.error('the secure store could not be read', error);
       this.token = '';
     }
   }
@@ -181,7 +182,7 @@ export class User {
     try {
       cached = this.userInfoCache.get();
     } catch (error) {
-      console.error('the cached account does not read', error);
+      logger.error('the cached account does not read', error);
       unreadable = true;
     }
     this.userInfo.value = cached ?? emptyUserInfo;
@@ -378,7 +379,7 @@ export class User {
       return await this.logout();
     } catch (error) {
       // The page offers the deletion again; the request layer has shown the service's message.
-      console.error('the account deletion failed', error);
+      logger.error('the account deletion failed', error);
       return false;
     }
   }
@@ -393,7 +394,7 @@ export class User {
     try {
       await deleteKeychainEntry(TOKEN_ENTRY);
     } catch (error) {
-      console.error('the sign-in token could not be deleted from the secure store; still signed in', error);
+      logger.error('the sign-in token could not be deleted from the secure store; still signed in', error);
       throw error;
     }
     hive.delete(SystemKeys.token);
@@ -428,7 +429,7 @@ export class User {
       await this.views.showTokenExpired(message || tr('common.retry'), () => this.confirmTokenExpired());
     } catch (error) {
       // The request that reported the expiry has already failed to its caller.
-      console.error('the token-expiry dialog failed', error);
+      logger.error('the token-expiry dialog failed', error);
     }
   }
 

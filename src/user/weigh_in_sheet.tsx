@@ -12,11 +12,13 @@ import { SafePadding } from '#/components/safe_padding';
 import type { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { openSheet } from '#/runtime/overlay';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { user } from './user';
 import type { Weight } from './weight';
+import { logger } from '#/adapters/logger';
 
 /** The sheet's own state: the chosen day, a copy of the profile's weight, and the busy flag of a save. */
 class LogWeightPageState extends BaseState {
@@ -53,7 +55,7 @@ class LogWeightPageState extends BaseState {
       return true;
     } catch (error) {
       // The request layer has shown the service's message; the sheet stays for another try.
-      console.warn('the weigh-in was not saved', error);
+      logger.warn('the weigh-in was not saved', error);
       this.saving = false;
       this.update();
       return false;
@@ -86,9 +88,9 @@ export function LogWeightPage(props: { date: Date; onSaved: () => void }) {
           <AppText text={weightUnitWord(weight.unit)} style={styles.unit} />
         </View>
       </View>
-      <InkButton color="#243346" borderRadius={50} height={52} margin={{ horizontal: 20 }} onTap={() => void save()} testID="log-weight-save">
+      <InkButton color={Palette.ink} borderRadius={50} height={52} margin={{ horizontal: 20 }} onTap={() => void save()} testID="log-weight-save">
         {state.saving ? (
-          <DotsWaveLoading size={45} color="#FFFFFF" testID="log-weight-saving" />
+          <DotsWaveLoading size={45} color={Palette.white} testID="log-weight-saving" />
         ) : (
           <AppText text={tr('common.save')} style={styles.saveText} />
         )}
@@ -103,11 +105,11 @@ export function showLogWeightSheet(date: Date): Promise<unknown> {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   day: { paddingTop: 16, paddingBottom: 8 },
   scale: { height: 160, marginBottom: 20 },
   readout: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
-  value: { fontSize: 40, fontWeight: '700', color: '#000000' },
-  unit: { fontSize: 16, fontWeight: '500', color: '#000000', marginLeft: 4 },
-  saveText: { fontSize: 17, fontWeight: '600', color: '#FFFFFF' },
+  value: { fontSize: 40, fontWeight: '700', color: Palette.black },
+  unit: { fontSize: 16, fontWeight: '500', color: Palette.black, marginLeft: 4 },
+  saveText: { fontSize: 17, fontWeight: '600', color: Palette.white },
 });

@@ -135,7 +135,6 @@ describe('the account deletion', () => {
     fakeHttpFetch.answerWith(() => {
       throw new TypeError('network down');
     });
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const logic = startController(() => new AccountDeleteLogic());
     const close = jest.spyOn(logic.waitingDialog, 'close');
     await logic.delete();

@@ -28,7 +28,7 @@ export async function resetAccountTest(): Promise<void> {
 
 /** Puts and starts the controller as its route would, with these route arguments. */
 export function startController<T extends Controller>(create: () => T, params: Record<string, unknown> = {}): T {
-  return Get.runInScope({ routeArguments: new BaseArguments(params), controllers: [] }, () => Get.put(create()));
+  return Get.runInScope(Get.newScope('/test', new BaseArguments(params)), () => Get.put(create()));
 }
 
 /** Answers every request with the same JSON body and status. */

@@ -10,7 +10,6 @@ import { answerAll, flush, resetAccountTest, startController } from './account_t
 beforeEach(async () => {
   await resetAccountTest();
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 
 /** "account.login.agreementDesc" with its two links to the terms and the privacy policy. */
@@ -28,6 +29,6 @@ export function AgreementText(props: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 13, lineHeight: 20, color: '#646464' },
-  link: { color: '#5078B0' },
+  text: { fontSize: 13, lineHeight: 20, color: Palette.secondary },
+  link: { color: Palette.link },
 });

@@ -5,6 +5,7 @@ import { haptics } from '#/adapters/haptics';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { InkButton } from '#/components/ink_button';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { PlatformInfo } from '#/platform/platform_info';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 import { useRouteEntry } from '#/runtime/route_context';
@@ -17,7 +18,7 @@ import { CombinedLoginLogic, type LoginMethodItem } from './combined_login_logic
 import { LoginMethodType } from './login_method_type';
 import { CheckIcon, MailIcon, SmartphoneIcon } from './method_icons';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 /** Asks for the agreement; continuing ticks the box. True only from continuing. */
 async function askAgreement(logic: CombinedLoginLogic): Promise<boolean> {
@@ -74,7 +75,7 @@ function AgreementRow({ logic }: { logic: CombinedLoginLogic }) {
       accessibilityLabel={tr('account.login.agreementDialogTitle')}
       testID="login-agreement"
     >
-      <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>{ticked ? <CheckIcon size={12} color="#FFFFFF" /> : null}</View>
+      <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>{ticked ? <CheckIcon size={12} color={Palette.white} /> : null}</View>
       <View style={styles.agreementText}>
         <AgreementText />
       </View>
@@ -85,15 +86,15 @@ function AgreementRow({ logic }: { logic: CombinedLoginLogic }) {
 function MethodSwitchRow({ logic }: { logic: CombinedLoginLogic }) {
   const button = (item: LoginMethodItem) => {
     const current = item.method === logic.method;
-    const color = current ? '#000000' : '#8E8E93';
+    const color = current ? Palette.black : Palette.hint;
     return (
       <InkButton
         key={item.method.name}
         width={48}
         height={48}
         borderRadius={24}
-        color={current ? '#F5F6FA' : undefined}
-        border={current ? undefined : { width: 1, color: '#D1D1D6' }}
+        color={current ? Palette.chip : undefined}
+        border={current ? undefined : { width: 1, color: Palette.fieldBorder }}
         margin={{ horizontal: 12 }}
         onTap={() => {
           if (current) return;
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  checkBox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '#8E8E93', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  checkBox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Palette.hint, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   checkBoxTicked: { backgroundColor: NAVY, borderColor: NAVY },
   agreementText: { flexShrink: 1 },
   switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MyColor } from '#/color';
 import { AppText } from '#/components/app_text';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { InkButton } from '#/components/ink_button';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
 import { GuestLoginLogic } from './guest_login_logic';
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 function RetryView(props: { message: string; onRetry: () => void }) {
   return (
@@ -30,27 +31,23 @@ export function GuestLoginPage() {
   useUpdate(logic);
   const retry = () => logic.retryLogin();
   return (
-    <View style={styles.page} testID="route-/login/guest">
-      {MyColor.themeBg()}
-      <View style={styles.center}>
-        {logic.loginFuture ? (
-          <FutureBuilderComponent
-            future={logic.loginFuture}
-            loadingBuilder={() => <DotsWaveLoading size={45} color={NAVY} testID="guest-login-loading" />}
-            // A refusal has shown the service's message; the page still offers another try.
-            builder={(signedIn) => (signedIn ? null : <RetryView message={tr('account.login.guestRefused')} onRetry={retry} />)}
-            errorBuilder={() => <RetryView message={tr('error.network')} onRetry={retry} />}
-          />
-        ) : null}
-      </View>
-    </View>
+    <ScreenFrame contentStyle={styles.center} testID="route-/login/guest">
+      {logic.loginFuture ? (
+        <FutureBuilderComponent
+          future={logic.loginFuture}
+          loadingBuilder={() => <DotsWaveLoading size={45} color={NAVY} testID="guest-login-loading" />}
+          // A refusal has shown the service's message; the page still offers another try.
+          builder={(signedIn) => (signedIn ? null : <RetryView message={tr('account.login.guestRefused')} onRetry={retry} />)}
+          errorBuilder={() => <RetryView message={tr('error.network')} onRetry={retry} />}
+        />
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { fontSize: 15, color: '#1C1C1E' },
+  message: { fontSize: 15, color: Palette.title },
   gap: { height: 10 },
-  retryLabel: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  retryLabel: { fontSize: 15, fontWeight: '600', color: Palette.white },
 });

@@ -9,6 +9,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
 import { WelcomeHeader } from '#/components/welcome_header';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic } from '#/runtime/hooks';
 
 import { SelectLoginMethodLogic } from './select_login_method_logic';
@@ -27,13 +28,13 @@ export function SelectLoginMethodPage() {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const appName = App.appName;
   return (
-    <NavigationBarColor color="#F6ECEE">
+    <NavigationBarColor color={Palette.rose}>
       <View style={styles.page} testID="route-/login/select-method" onLayout={(event) => setSize(event.nativeEvent.layout)}>
         {MyColor.themeBg()}
         {size.height > 0 ? <WelcomeHeader width={size.width} height={size.height * 0.4} welcome={i18nParams('account.login.welcome', { appName })} /> : null}
         <SafePadding insets={{ horizontal: 32 }} style={styles.actions}>
-          <ActionButton label={tr('account.login.signIn')} fill="#F5F6FA" labelColor="#000000" onTap={() => void logic.login()} testID="select-method-sign-in" />
-          <ActionButton label={tr('account.login.continueAsGuest')} fill="#243346" labelColor="#FBFFFF" onTap={() => logic.continueAsGuest()} testID="select-method-guest" />
+          <ActionButton label={tr('account.login.signIn')} fill={Palette.chip} labelColor={Palette.black} onTap={() => void logic.login()} testID="select-method-sign-in" />
+          <ActionButton label={tr('account.login.continueAsGuest')} fill={Palette.ink} labelColor={Palette.onInk} onTap={() => logic.continueAsGuest()} testID="select-method-guest" />
         </SafePadding>
       </View>
     </NavigationBarColor>

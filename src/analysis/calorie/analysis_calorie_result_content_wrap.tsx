@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/components/app_text';
 import { paddingStyle, type Insets } from '#/components/box_style';
+import { Palette } from '#/palette';
 
 export interface AnalysisCalorieResultContentWrapProps {
   title: string;
@@ -44,9 +45,9 @@ export function AnalysisCalorieResultContentWrap(props: AnalysisCalorieResultCon
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'stretch' },
   divider: { height: 30, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000' },
+  title: { fontSize: 18, fontWeight: '500', color: Palette.black },
   gap: { flex: 1 },
   bodyGap: { height: 10 },
 });

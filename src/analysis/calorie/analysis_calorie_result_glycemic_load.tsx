@@ -6,6 +6,7 @@ import { AppText } from '#/components/app_text';
 import { FittedScaleDown } from '#/components/fitted_scale_down';
 import { tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultContentWrap } from './analysis_calorie_result_content_wrap';
 import { glycemicLoadPointerPosition, glycemicLoadPointerText, glycemicLoadSegmentOf, glycemicLoadSegments, type GlycemicLoadScaleSegment } from './glycemic_load_scale';
@@ -60,7 +61,7 @@ function ScaleIndicator(props: { value: number; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 16, fontWeight: '700', color: '#243346' },
+  value: { fontSize: 16, fontWeight: '700', color: Palette.ink },
   scale: { alignSelf: 'stretch', alignItems: 'stretch', paddingBottom: 6 },
   pointerBand: { height: 36 },
   pointer: { position: 'absolute', top: 0, width: POINTER_WIDTH, alignItems: 'center' },
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   last: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   labels: { flexDirection: 'row', marginTop: 6 },
   labelCell: { flex: 1, alignItems: 'center' },
-  label: { fontSize: 12, color: '#757575' },
+  label: { fontSize: 12, color: Palette.label },
 });

@@ -5,14 +5,15 @@ import { AnimatedProgressBar } from '#/components/animation/animated_progress_ba
 import { AppText } from '#/components/app_text';
 import { tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import { RESULT_ANIMATION_MS } from './analysis_calorie_result_summary';
 
 /** Red up to 2, orange from 3 to 6, green from 7. */
 export function healthScoreColor(score: number): string {
-  if (score <= 2) return '#FB625B';
-  if (score <= 6) return '#FD9523';
-  return '#45C54B';
+  if (score <= 2) return Palette.poor;
+  if (score <= 6) return Palette.fair;
+  return Palette.good;
 }
 
 /** The health score out of 10 with its bar; the reason is not shown. */
@@ -28,7 +29,7 @@ export function AnalysisCalorieResultHealthScore(props: { healthScore: MealHealt
           <AppText text={`${score} / 10`} style={styles.score} testID="cal-result-health-score-value" />
         </View>
         <View testID="cal-result-health-score-bar" accessibilityValue={{ min: 0, max: 10, now: score }}>
-          <AnimatedProgressBar value={score / 10} color={color} backgroundColor="#E1DFED" minHeight={8} duration={props.animate ? RESULT_ANIMATION_MS : 0} />
+          <AnimatedProgressBar value={score / 10} color={color} backgroundColor={Palette.lilac} minHeight={8} duration={props.animate ? RESULT_ANIMATION_MS : 0} />
         </View>
       </View>
     </View>
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36 },
   right: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { fontSize: 15, fontWeight: '500', color: '#243346' },
-  score: { fontSize: 15, fontWeight: '700', color: '#243346' },
+  label: { fontSize: 15, fontWeight: '500', color: Palette.ink },
+  score: { fontSize: 15, fontWeight: '700', color: Palette.ink },
 });

@@ -15,6 +15,7 @@ import { SwipeActionController } from '#/components/swipe_action_controller';
 import type { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultContentWrap } from './analysis_calorie_result_content_wrap';
 import { AnalysisCalorieResultIngredientsSelectorLayer, type ChipRowOffsets } from './analysis_calorie_result_ingredients_selector_layer';
@@ -184,7 +185,7 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
             accessibilityLabel={`${tr('cal.result.ingredientActions')} ${final.name}`}
             testID={`IngMenu_${entry.id}`}
           >
-            <MoreVertIcon size={18} color="#757575" />
+            <MoreVertIcon size={18} color={Palette.label} />
           </InkButton>
           <View style={styles.menuGap} />
         </>
@@ -204,10 +205,10 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
         if (removed !== true) controller.closeAllOpenCell();
       });
     };
-    actions.push(discAction(remove, styles.deleteDisc, <DeleteIcon size={16} color="#FFFFFF" />, false, `${tr('common.delete')} ${final.name}`, `IngDelete_${entry.id}`));
+    actions.push(discAction(remove, styles.deleteDisc, <DeleteIcon size={16} color={Palette.white} />, false, `${tr('common.delete')} ${final.name}`, `IngDelete_${entry.id}`));
   }
   if (canEdit) {
-    actions.push(discAction(() => void showEditor(), styles.editDisc, <EditIcon size={16} color="#FFFFFF" />, true, `${tr('cal.result.editAmount')} ${final.name}`, `IngEdit_${entry.id}`));
+    actions.push(discAction(() => void showEditor(), styles.editDisc, <EditIcon size={16} color={Palette.white} />, true, `${tr('cal.result.editAmount')} ${final.name}`, `IngEdit_${entry.id}`));
   }
   return (
     <SwipeActionContainer actions={actions} index={index} controller={controller} testID={`IngSwipe_${entry.id}`}>
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   rows: { alignSelf: 'stretch' },
   item: { alignSelf: 'stretch' },
   chips: { gap: 8 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', backgroundColor: Palette.white },
   rowButton: { flex: 1 },
   infoContent: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 50 },
   leading: { paddingHorizontal: 6 },
@@ -244,11 +245,11 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   name: { paddingRight: 10 },
   figures: { alignItems: 'flex-end' },
-  text: { fontSize: 15, color: '#000000' },
-  pressedText: { fontSize: 16, fontWeight: '700', color: '#000000' },
-  weight: { fontSize: 12, color: '#757575' },
+  text: { fontSize: 15, color: Palette.black },
+  pressedText: { fontSize: 16, fontWeight: '700', color: Palette.black },
+  weight: { fontSize: 12, color: Palette.label },
   menuGap: { width: 8 },
   disc: { width: 25, height: 25, borderRadius: 25, marginHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
-  deleteDisc: { backgroundColor: '#FB625B' },
-  editDisc: { backgroundColor: '#243346' },
+  deleteDisc: { backgroundColor: Palette.poor },
+  editDisc: { backgroundColor: Palette.ink },
 });

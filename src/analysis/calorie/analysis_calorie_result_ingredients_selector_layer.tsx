@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
+import { Palette } from '#/palette';
 
 import type { CalorieResultIngredientSelector } from './calorie_result_ingredient_selector';
 import { centredChipOffset, chipRowStorageKey } from './chip_row_centring';
@@ -119,8 +120,8 @@ export function AnalysisCalorieResultIngredientsSelectorLayer(props: AnalysisCal
               insets={{ horizontal: 10 }}
               height={30}
               borderRadius={20}
-              color={selected ? '#DDDDDD' : undefined}
-              border={{ color: selected ? '#243346' : '#DDDDDD', width: 1 }}
+              color={selected ? Palette.dash : undefined}
+              border={{ color: selected ? Palette.ink : Palette.dash, width: 1 }}
               onTap={props.onChange ? () => props.onChange?.(props.index, [...path, j]) : undefined}
               accessibilityLabel={item.displayName}
               testID={`${storageKey}_chip_${j}`}
@@ -137,5 +138,5 @@ export function AnalysisCalorieResultIngredientsSelectorLayer(props: AnalysisCal
 const styles = StyleSheet.create({
   row: { height: 30, flexGrow: 0 },
   content: { alignItems: 'flex-start', gap: 15 },
-  chipText: { fontSize: 14, color: '#000000' },
+  chipText: { fontSize: 14, color: Palette.black },
 });

@@ -3,6 +3,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultGlycemicLoad } from './analysis_calorie_result_glycemic_load';
 import { AnalysisCalorieResultHealthScore } from './analysis_calorie_result_health_score';
@@ -47,7 +48,7 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
     benefit: () => <AnalysisCalorieResultTextBlock title={tr('cal.result.benefits')} text={props.benefit!.reason} testID="cal-result-benefit" />,
     loading: () => (
       <View style={styles.loading}>
-        <DotsWaveLoading size={45} color="#243346" accessibilityLabel={tr('cal.result.loading')} testID="cal-result-loading" />
+        <DotsWaveLoading size={45} color={Palette.ink} accessibilityLabel={tr('cal.result.loading')} testID="cal-result-loading" />
       </View>
     ),
   };
@@ -67,6 +68,6 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginVertical: 10 },
   loading: { alignItems: 'center', paddingVertical: 16 },
 });

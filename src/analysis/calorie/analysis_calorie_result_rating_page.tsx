@@ -5,6 +5,7 @@ import { AppText } from '#/components/app_text';
 import { LottieAnimation } from '#/components/lottie_animation';
 import type { LottieName } from '#/components/lottie_assets';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultContentWrap } from './analysis_calorie_result_content_wrap';
 
@@ -48,6 +49,6 @@ export function AnalysisCalorieResultRatingPage(props: { rating: MealRating }) {
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 8 },
   stars: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
-  faceText: { fontSize: 16, fontWeight: '700', color: '#243346' },
-  reason: { fontSize: 14, lineHeight: 21, color: '#000000' },
+  faceText: { fontSize: 16, fontWeight: '700', color: Palette.ink },
+  reason: { fontSize: 14, lineHeight: 21, color: Palette.black },
 });

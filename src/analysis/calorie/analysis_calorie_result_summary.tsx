@@ -11,15 +11,16 @@ import type { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import type { CalorieResultIngredient } from './calorie_result_ingredient';
 
 /** How long the figures run to a new value when animated. */
 export const RESULT_ANIMATION_MS = 600;
 
-const PROTEIN = '#009900';
-const CARBS = '#FF9900';
-const FAT = '#FFCC00';
+const PROTEIN = Palette.protein;
+const CARBS = Palette.carbs;
+const FAT = Palette.fat;
 
 /** The kcal of the entries' effective ingredients. */
 export function summaryCalories(ingredients: readonly CalorieResultIngredient[]): number {
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 18 },
   totalBox: { alignSelf: 'stretch', height: 36 },
-  total: { fontSize: 28, fontWeight: '700', color: '#243346' },
-  unit: { fontSize: 13, color: '#646464' },
+  total: { fontSize: 28, fontWeight: '700', color: Palette.ink },
+  unit: { fontSize: 13, color: Palette.secondary },
   right: { flex: 5, gap: 8 },
   macro: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 10, height: 40, gap: 8 },
   icon: { width: 20, height: 20 },
   macroText: { flex: 1, minWidth: 0 },
-  macroLabel: { fontSize: 14, color: '#243346' },
+  macroLabel: { fontSize: 14, color: Palette.ink },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '#/components/app_text';
+import { Palette } from '#/palette';
 
 import { AnalysisCalorieResultContentWrap } from './analysis_calorie_result_content_wrap';
 
@@ -17,5 +18,5 @@ export function AnalysisCalorieResultTextBlock(props: { title: string; text: str
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, lineHeight: 21, color: '#000000' },
+  text: { fontSize: 14, lineHeight: 21, color: Palette.black },
 });

@@ -5,6 +5,7 @@ import { EditIcon } from '#/components/edit_icon';
 import { InputSheet } from '#/components/input_sheet';
 import { LengthLimitingFormatter } from '#/components/length_limiting_formatter';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 /** The longest meal name the rename sheet takes. */
 export const MEAL_NAME_MAX_LENGTH = 500;
@@ -39,7 +40,7 @@ export function AnalysisCalorieResultTopBar(props: AnalysisCalorieResultTopBarPr
       </Text>
       {onChangeName ? (
         <View style={styles.pencil}>
-          <EditIcon size={14} color="#8E8E93" />
+          <EditIcon size={14} color={Palette.hint} />
         </View>
       ) : null}
     </View>
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   avatar: { width: 56, height: 56, borderRadius: 10, overflow: 'hidden' },
   nameBox: { flex: 1, minWidth: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: '#000000' },
+  name: { flexShrink: 1, fontSize: 20, fontWeight: '700', color: Palette.black },
   pencil: { marginLeft: 6, marginBottom: 5 },
 });

@@ -25,6 +25,7 @@ import { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisCaptureLogic } from './analysis_capture_logic';
 import { scanCropPlan } from './analysis_scan_crop';
 import { openCameraPage, type CameraPageArgs, type CameraPageOpening } from './camera_page_opener';
+import { logger } from '#/adapters/logger';
 
 /** What the photo scan page shows. */
 export const AnalysisScanStatus = {
@@ -301,7 +302,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
       this.imageUrl = await this.uploadImage();
     } catch (error) {
       if (generation !== this.scanGeneration) return;
-      console.warn('the photo could not be uploaded', error);
+      logger.warn('the photo could not be uploaded', error);
       this.error(tr('cal.scan.error2'));
       return;
     }
@@ -341,7 +342,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
       const cropped = await imageTools.cropToPng(photo.uri, plan.decode, plan.crop);
       return this.keep(await imageTools.recompressJpegBytes(cropped, PHOTO_JPEG));
     } catch (error) {
-      console.warn('the photo could not be cut to the preview; it goes whole', error);
+      logger.warn('the photo could not be cut to the preview; it goes whole', error);
       return this.compressOriginal(photo);
     }
   }
@@ -426,7 +427,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
         await this.seedImageCache(record?.image, record?.imageSmall);
       } catch (error) {
         // The meal is logged; the diary downloads the picture instead.
-        console.warn('the picture cache could not be seeded', error);
+        logger.warn('the picture cache could not be seeded', error);
       }
       this.photoBytes = undefined;
     }

@@ -11,6 +11,7 @@ import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { InkButton } from '#/components/ink_button';
 import { SafeFileImage } from '#/components/safe_file_image';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { useLogic, useRx, useUpdate } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
 
@@ -20,7 +21,7 @@ import { CommonAnalysisCaloriePage } from './common_analysis_calorie_page';
 import { ScanEffect, ScanningTip } from './scan_effect';
 
 const BOTTOM_BAR_HEIGHT = 180;
-const INK = '#1B1B21';
+const INK = Palette.scanInk;
 const BADGE_BOTTOM = 95;
 const BADGE_BOTTOM_HIDDEN_BAR = 10;
 
@@ -59,11 +60,11 @@ function StatusView({ logic }: { logic: AnalysisCalorieScanLogic }) {
       return (
         <PhotoAbove logic={logic}>
           <View style={styles.columns}>
-            <RoundButton label={tr('cal.scan.retake')} color="#8E8E93" onTap={() => void logic.retake()} testID="scan-retake">
-              <CloseIcon size={28} color="#FFFFFF" />
+            <RoundButton label={tr('cal.scan.retake')} color={Palette.hint} onTap={() => void logic.retake()} testID="scan-retake">
+              <CloseIcon size={28} color={Palette.white} />
             </RoundButton>
-            <RoundButton label={tr('cal.scan.confirm')} color="#1B1B21" onTap={() => void logic.scan()} testID="scan-confirm">
-              <CheckIcon size={30} color="#FFFFFF" />
+            <RoundButton label={tr('cal.scan.confirm')} color={Palette.scanInk} onTap={() => void logic.scan()} testID="scan-confirm">
+              <CheckIcon size={30} color={Palette.white} />
             </RoundButton>
           </View>
         </PhotoAbove>
@@ -121,13 +122,13 @@ function PreviewView({ logic }: { logic: AnalysisCalorieScanLogic }) {
       </View>
       <BottomBar logic={logic}>
         <View style={styles.columns}>
-          <RoundButton label={tr('cal.scan.gallery')} color="#FFFFFF" onTap={() => void logic.selectPhoto()} testID="scan-gallery">
+          <RoundButton label={tr('cal.scan.gallery')} color={Palette.white} onTap={() => void logic.selectPhoto()} testID="scan-gallery">
             <GalleryIcon size={26} color={INK} />
           </RoundButton>
           <Shutter logic={logic} />
           <RoundButton
             label={flashOn ? tr('cal.scan.flashOff') : tr('cal.scan.flashOn')}
-            color="#FFFFFF"
+            color={Palette.white}
             onTap={() => void logic.changeFlashMode(flashOn ? 'off' : 'always')}
             testID="scan-flash"
           >
@@ -153,7 +154,7 @@ function Shutter({ logic }: { logic: AnalysisCalorieScanLogic }) {
       testID="scan-shutter"
     >
       <View style={styles.shutterInner}>
-        <CameraIcon size={28} color="#FFFFFF" />
+        <CameraIcon size={28} color={Palette.white} />
       </View>
     </Pressable>
   );
@@ -180,7 +181,7 @@ function PreviewTip(props: { onClose: () => void }) {
         </View>
       ))}
       <InkButton width={28} height={28} borderRadius={14} alignment="center" style={styles.tipClose} onTap={props.onClose} accessibilityLabel={tr('cal.scan.closeTip')} testID="scan-preview-tip-close">
-        <CloseIcon size={14} color="#FFFFFF" />
+        <CloseIcon size={14} color={Palette.white} />
       </InkButton>
     </View>
   );
@@ -286,10 +287,10 @@ function DemoBadge({ logic }: { logic: AnalysisCalorieScanLogic }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  live: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  live: { flex: 1, overflow: 'hidden', backgroundColor: Palette.black },
   photoArea: { flex: 1, overflow: 'hidden' },
-  black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#000000' },
-  blackBg: { backgroundColor: '#000000' },
+  black: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: Palette.black },
+  blackBg: { backgroundColor: Palette.black },
   bottomBar: { height: BOTTOM_BAR_HEIGHT },
   bottomBarShaded: { justifyContent: 'center', alignItems: 'center' },
   bottomBarTop: { justifyContent: 'flex-start', alignItems: 'center', paddingTop: 16 },
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   shutterInner: { width: 60, height: 60, borderRadius: 30, backgroundColor: INK, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.4 },
   errorText: { color: INK, fontSize: 15, textAlign: 'center', marginHorizontal: 24 },
-  retryText: { color: '#243346', fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  retryText: { color: Palette.ink, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
   tipCard: {
     position: 'absolute',
     left: 16,
@@ -313,12 +314,12 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.3)',
   },
   tipLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  tipDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF', marginTop: 7 },
-  tipText: { color: '#FFFFFF', fontSize: 13, flex: 1 },
+  tipDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Palette.white, marginTop: 7 },
+  tipText: { color: Palette.white, fontSize: 13, flex: 1 },
   tipClose: { position: 'absolute', top: 6, right: 6 },
-  frame: { flex: 1, borderRadius: 30, overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { flex: 1, borderRadius: 30, overflow: 'hidden', backgroundColor: Palette.black },
   topBar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: Palette.black },
   topBarEnd: { width: 48 },
   badgeTop: { position: 'absolute', right: 15 },
   badgeBottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -9,6 +9,7 @@ import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
 import { GlobalLogic } from '#/global_logic';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { useRx } from '#/runtime/hooks';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
@@ -20,7 +21,7 @@ import { BarcodeIcon, BookmarkIcon, CameraIcon, FullScreenIcon, TextIcon } from 
 
 const BAND_HEIGHT = 200;
 const DISC_SIZE = 60;
-const ICON_COLOR = '#243346';
+const ICON_COLOR = Palette.ink;
 
 export interface AnalysisCalorieSelectProps {
   /** The day to log into. */
@@ -101,9 +102,9 @@ AnalysisCalorieSelectPage.openSheet = function open(props: AnalysisCalorieSelect
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   band: { height: BAND_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   option: { flex: 1, paddingVertical: 12 },
-  disc: { width: DISC_SIZE, height: DISC_SIZE, borderRadius: DISC_SIZE / 2, backgroundColor: '#F0F2F5', alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
-  label: { fontSize: 13, color: '#1B1B21', textAlign: 'center' },
+  disc: { width: DISC_SIZE, height: DISC_SIZE, borderRadius: DISC_SIZE / 2, backgroundColor: Palette.choiceDisc, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+  label: { fontSize: 13, color: Palette.scanInk, textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafePadding } from '#/components/safe_padding';
 import { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import type { Rx } from '#/runtime/rx';
 
 import { AnalysisCalorieResultPage } from './analysis_calorie_result_page';
@@ -19,6 +20,7 @@ import type { AnalysisCalorieTask } from './analysis_calorie_task';
 import { CommonAnalysisCalorieSaveBar, type AnalysisCalorieSaveAction } from './common_analysis_calorie_save_bar';
 import { headerOpacityOf, sheetExtents } from './result_header_opacity';
 import { resultPagePropsOf } from './result_page_props';
+import { logger } from '#/adapters/logger';
 
 export interface CommonAnalysisCaloriePageProps {
   task: AnalysisCalorieTask;
@@ -107,7 +109,7 @@ export function CommonAnalysisCaloriePage(props: CommonAnalysisCaloriePageProps)
           accessibilityRole={null}
           accessibilityLabel={null}
         >
-          <NavigationBarColor color="#FFFFFF">
+          <NavigationBarColor color={Palette.white}>
             <View style={styles.clip}>
               <BottomSheetScrollView bounces style={styles.scroll} contentContainerStyle={styles.content} testID="result-sheet-scroll">
                 <AnalysisCalorieResultPage {...resultPagePropsOf(props.task, props.headerButton)} />
@@ -131,12 +133,12 @@ function LogBar(props: CommonAnalysisCaloriePageProps) {
           <View style={styles.left}>{props.leftButton}</View>
           <View style={styles.right}>
             <InkButton
-              color="#243346"
+              color={Palette.ink}
               borderRadius={15}
               style={styles.logButton}
               onTap={() => {
                 // The bar's own failures end in it; closing it can fail only with a broken task.
-                showLog(props.task, props.mealTime, props.onSave).catch((error: unknown) => console.warn('the save bar failed', error));
+                showLog(props.task, props.mealTime, props.onSave).catch((error: unknown) => logger.warn('the save bar failed', error));
               }}
               accessibilityLabel={tr('cal.result.logBtn')}
               testID="result-log-button"
@@ -151,20 +153,20 @@ function LogBar(props: CommonAnalysisCaloriePageProps) {
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { backgroundColor: '#FFFFFF' },
+  clip: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', backgroundColor: Palette.white },
+  scroll: { flex: 1, backgroundColor: Palette.white },
+  content: { backgroundColor: Palette.white },
   logBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     boxShadow: '0px -2px 5px 2px rgba(158,158,158,0.5)',
   },
   logRow: { flexDirection: 'row', height: 60 },
   left: { flex: 618, paddingHorizontal: 10, justifyContent: 'center' },
   right: { flex: 1000, paddingHorizontal: 10 },
   logButton: { flex: 1 },
-  logText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  logText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
 });

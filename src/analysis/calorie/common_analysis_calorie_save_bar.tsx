@@ -12,10 +12,12 @@ import { SheetDragBar } from '#/components/sheet_drag_bar';
 import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { MyNavigator } from '#/navigator';
+import { Palette } from '#/palette';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
+import { logger } from '#/adapters/logger';
 
 /** The capture page's save: logs the task into the chosen meal, then calls `close`. */
 export type AnalysisCalorieSaveAction = (mealTime: MealTime, close: () => void) => Promise<void>;
@@ -27,7 +29,7 @@ export interface CommonAnalysisCalorieSaveBarProps {
   onSave: AnalysisCalorieSaveAction;
 }
 
-const NAVY = '#243346';
+const NAVY = Palette.ink;
 
 /** The meal time, the number of servings and the save button of an analysis. */
 export function CommonAnalysisCalorieSaveBar(props: CommonAnalysisCalorieSaveBarProps) {
@@ -70,7 +72,7 @@ export function CommonAnalysisCalorieSaveBar(props: CommonAnalysisCalorieSaveBar
         borderRadius={30}
         onTap={() => {
           // The request layer has shown the service's message; the bar stays open for another try.
-          save().catch((error: unknown) => console.warn('saving the analysed meal failed', error));
+          save().catch((error: unknown) => logger.warn('saving the analysed meal failed', error));
         }}
         accessibilityLabel={`${tr(saving ? 'common.saving' : 'common.save')} ${I18nCommon.cal(task.totalCalories)}`}
         testID="save-bar-save"
@@ -78,7 +80,7 @@ export function CommonAnalysisCalorieSaveBar(props: CommonAnalysisCalorieSaveBar
         <View style={styles.buttonRow}>
           {saving ? (
             <>
-              <DiscreteCircleLoading size={25} color="#FFFFFF" testID="save-bar-saving" />
+              <DiscreteCircleLoading size={25} color={Palette.white} testID="save-bar-saving" />
               <View style={styles.spinnerGap} />
             </>
           ) : null}
@@ -98,11 +100,11 @@ CommonAnalysisCalorieSaveBar.showInBottomSheet = function showInBottomSheet(prop
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   gap: { height: 15 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   spinnerGap: { width: 10 },
   buttonText: { alignItems: 'center' },
-  save: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  kcal: { color: '#E0E0E0', fontSize: 13 },
+  save: { color: Palette.white, fontSize: 16, fontWeight: '700' },
+  kcal: { color: Palette.divider, fontSize: 13 },
 });

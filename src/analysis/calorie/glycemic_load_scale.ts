@@ -1,4 +1,5 @@
 import type { Decimal } from '#/extensions/decimal';
+import { Palette } from '#/palette';
 
 /** One band of the glycemic load scale. */
 export interface GlycemicLoadScaleSegment {
@@ -13,9 +14,9 @@ export interface GlycemicLoadScaleSegment {
 }
 
 export const glycemicLoadSegments: readonly GlycemicLoadScaleSegment[] = [
-  { color: '#45C54B', textColor: '#2F8734', rangeText: '≤10', label: 'cal.result.glycemicLoadLow', min: 0, max: 10 },
-  { color: '#FD9523', textColor: '#AC6518', rangeText: '10-20', label: 'cal.result.glycemicLoadMedium', min: 10, max: 20 },
-  { color: '#FB625B', textColor: '#C84E49', rangeText: '>20', label: 'cal.result.glycemicLoadHigh', min: 20, max: 40 },
+  { color: Palette.good, textColor: Palette.goodText, rangeText: '≤10', label: 'cal.result.glycemicLoadLow', min: 0, max: 10 },
+  { color: Palette.fair, textColor: Palette.fairText, rangeText: '10-20', label: 'cal.result.glycemicLoadMedium', min: 10, max: 20 },
+  { color: Palette.poor, textColor: Palette.poorText, rangeText: '>20', label: 'cal.result.glycemicLoadHigh', min: 20, max: 40 },
 ];
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppText } from '#/components/app_text';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 const BAND_HEIGHT = 150;
 const SWEEP_MS = 2000;
@@ -47,5 +48,5 @@ export function ScanningTip() {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, height: BAND_HEIGHT },
-  tip: { color: '#1B1B21', fontSize: 14, textAlign: 'center', marginTop: 16 },
+  tip: { color: Palette.scanInk, fontSize: 14, textAlign: 'center', marginTop: 16 },
 });

@@ -62,9 +62,20 @@ export class AnalysisExerciseTask extends AnalysisStreamTask<AnalysisExerciseStr
     return this.name !== undefined && this.items !== undefined;
   }
 
+  /** The items' burn, an absent value counting 0; 0 before the ITEMS event. */
+  get totalBurnedCalories(): number {
+    return (this.items?.items ?? []).reduce((sum, item) => sum + (item.burnedCalories ?? 0), 0);
+  }
+
+  /** The items' minutes, an absent value counting 0; 0 before the ITEMS event. */
+  get totalMinutes(): number {
+    return (this.items?.items ?? []).reduce((sum, item) => sum + (item.minutes ?? 0), 0);
+  }
+
   /**
    * Logs the analysed exercise into a day: minutes and burn are the items' sums, an absent
-   * value counting 0. Fails on a failed analysis and before the SAVE event.
+   * value counting 0. Fails on a failed analysis and before the SAVE event. This is the one
+   * place that reports the log to analytics.
    */
   async save(date: Date): Promise<void> {
     if (this.status === AnalysisTaskStatus.failed) throw new Error('a failed analysis cannot be saved');
@@ -75,8 +86,8 @@ export class AnalysisExerciseTask extends AnalysisStreamTask<AnalysisExerciseStr
       id: '',
       recordId,
       name: this.name?.name ?? '',
-      minutes: items.reduce((sum, item) => sum + (item.minutes ?? 0), 0),
-      burnedCalories: items.reduce((sum, item) => sum + (item.burnedCalories ?? 0), 0),
+      minutes: this.totalMinutes,
+      burnedCalories: this.totalBurnedCalories,
       from: 'ANALYSIS',
       items: items.map((item) => item.toExerciseItem()),
       localTime: new Date(),

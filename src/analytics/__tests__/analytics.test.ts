@@ -1,4 +1,5 @@
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { Analytics } from '#/analytics/analytics';
 import { initUserHive, userHive } from '#/common/hive';
 
@@ -34,12 +35,12 @@ describe('Analytics.onceLogEvent', () => {
     ['a stored value that is not a boolean', () => userBox().set('analytics:event:first_scan', '"yes"')],
     ['a box that is not readable', () => jest.spyOn(userHive, 'get').mockImplementation(() => { throw new Error('the "user" box is not open'); })],
   ])('counts %s as a call that is not the first', (_label, arrange) => {
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    fakeLogger.reset();
     arrange();
     const action = jest.fn();
     expect(Analytics.onceLogEvent('first_scan', action)).toBe(false);
     expect(action).not.toHaveBeenCalled();
-    expect(debug).toHaveBeenCalledTimes(1);
+    expect(fakeLogger.messages('debug')).toHaveLength(1);
   });
 });
 

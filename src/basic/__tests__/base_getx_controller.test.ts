@@ -12,7 +12,7 @@ class Ping {
 }
 
 function scope(routeArguments: unknown) {
-  return { routeArguments, controllers: [] };
+  return Get.newScope('/test', routeArguments);
 }
 
 beforeEach(() => Get.resetForTest());
@@ -117,9 +117,9 @@ describe('registry', () => {
     }
     const first = Get.put(new Logic('first'));
     expect(Get.put(new Logic('second'))).toBe(first);
-    expect(Get.find(Logic).label).toBe('first');
+    expect(Get.findForApp(Logic).label).toBe('first');
     expect(events).toEqual(['init first']);
-    expect(() => Get.find(SheetLogic)).toThrow('SheetLogic is not registered');
+    expect(() => Get.findForApp(SheetLogic)).toThrow('SheetLogic is not registered for the app');
   });
 });
 

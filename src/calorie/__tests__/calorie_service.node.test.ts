@@ -19,6 +19,7 @@ type Loaded = {
   userHive: typeof import('#/common/hive').userHive;
   UserKeys: typeof import('#/common/storage_keys').UserKeys;
   store: typeof import('#/adapters/fakes/key_value_store').fakeKeyValueStore;
+  log: typeof import('#/adapters/fakes/logger').fakeLogger;
   toast: typeof import('#/adapters/fakes/toast').fakeToast;
   haptics: typeof import('#/adapters/fakes/haptics').fakeHaptics;
   tr: typeof import('#/i18n/i18n').tr;
@@ -34,7 +35,6 @@ const standIn = standInForAllTests();
 let food: CalorieStore;
 let $: Loaded;
 let service: InstanceType<Loaded['CalorieService']>;
-let consoleError: jest.SpyInstance;
 let token: jest.SpyInstance;
 
 // The request layer reads its origin when first loaded, so the app is loaded once the stand-in listens.
@@ -54,6 +54,7 @@ beforeAll(async () => {
     userHive: require('#/common/hive').userHive,
     UserKeys: require('#/common/storage_keys').UserKeys,
     store: require('#/adapters/fakes/key_value_store').fakeKeyValueStore,
+    log: require('#/adapters/fakes/logger').fakeLogger,
     toast: require('#/adapters/fakes/toast').fakeToast,
     haptics: require('#/adapters/fakes/haptics').fakeHaptics,
     tr: require('#/i18n/i18n').tr,
@@ -74,11 +75,10 @@ beforeEach(async () => {
   // The session's token goes into every request's "ri" header, which names the account.
   token = jest.spyOn($.user, 'getToken').mockReturnValue(TOKEN);
   service = new $.CalorieService();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  $.log.reset();
 });
 
 afterEach(() => {
-  consoleError.mockRestore();
   jest.restoreAllMocks();
 });
 
@@ -261,7 +261,7 @@ describe('CalorieService once the service has accepted a change', () => {
     standIn.state.faults.push({ path: '/calorie/getMealRecord', kind: 'fail', status: 500, code: 500, message: '详情暂不可用', ms: 0, times: 1 });
     const stored = await service.log(day5, $.MealTime.dinner, newRecord());
     expect(stored?.name).toBe('番茄炒蛋');
-    await until(() => consoleError.mock.calls.length > 0);
+    await until(() => $.log.messages('error').length > 0);
     expect(requestsTo('/calorie/log-v2')).toHaveLength(1);
     expect(service.getCache(day5)?.dinner.records).toHaveLength(1);
   });
@@ -277,7 +277,7 @@ describe('CalorieService once the service has accepted a change', () => {
     expect(stored?.name).toBe(storedName);
     expect(service.getCacheP(day5)?.first.dinner.records).toHaveLength(1);
     expect($.toast.messages).toEqual([$.tr('cal.logSuccessToast')]);
-    expect(consoleError).toHaveBeenCalled();
+    expect($.log.messages('error')).not.toEqual([]);
   });
 
   it('burn succeeds with a malformed "newExerciseRecord"', async () => {
@@ -286,7 +286,7 @@ describe('CalorieService once the service has accepted a change', () => {
     });
     await expect(service.burn(day5, $.ExerciseRecord.fromMap(newExerciseJson))).resolves.toBeUndefined();
     expect(service.getCache(day5)?.exercise.records).toHaveLength(1);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('"newExerciseRecord"'), expect.anything());
+    expect($.log.entries).toContainEqual({ level: 'error', message: expect.stringContaining('"newExerciseRecord"'), detail: expect.anything() });
   });
 
   it('log whose day does not read makes the day stale, fetches it again and announces it', async () => {

@@ -1,4 +1,5 @@
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { Calorie } from '#/calorie/calorie';
 import { CalorieService, calorieService } from '#/calorie/calorie_service';
 import { Intake } from '#/calorie/intake';
@@ -19,17 +20,15 @@ const dayRecord = (date: string) => Calorie.fromMap({ ...calorieDayJson, id: `ca
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let service: CalorieService;
-let consoleWarn: jest.SpyInstance;
 
 beforeEach(async () => {
   fakeKeyValueStore.reset();
   await userHive.open();
   service = new CalorieService();
-  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  fakeLogger.reset();
 });
 
 afterEach(() => {
-  consoleWarn.mockRestore();
   jest.restoreAllMocks();
 });
 
@@ -121,7 +120,7 @@ describe('a cached day that no longer reads', () => {
     expect([fallback.first.id, fallback.second]).toEqual(['', false]);
     expect(service.freshDates.has('2024-03-05')).toBe(false);
     expect(userHive.get(UserKeys.calorieDay('2024-03-05'))).toBe(text);
-    expect(consoleWarn).toHaveBeenCalledWith(expect.stringContaining('"calorie:2024-03-05" does not read'), expect.anything());
+    expect(fakeLogger.entries).toContainEqual({ level: 'warn', message: expect.stringContaining('"calorie:2024-03-05" does not read'), detail: expect.anything() });
   });
 
   it('counts as not cached when the stored value is not a text', () => {

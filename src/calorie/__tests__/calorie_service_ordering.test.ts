@@ -58,7 +58,6 @@ beforeEach(async () => {
   announced = [];
   const subscription = ps.sub(CalorieLogPostEvent, (event) => announced.push(event));
   cancel = () => subscription.cancel();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { EmojiAvatar } from '#/components/emoji_avatar';
+import { Palette } from '#/palette';
 
 /** The emoji shown for exercise records whose activities have none. */
 export const DEFAULT_EXERCISE_EMOJI = '🏃';
@@ -17,7 +18,7 @@ export function ExerciseRecordAvatar(props: { emojis: readonly string[]; color?:
   // A single emoji sits further in, so that it does not look larger than a group.
   const inset = emojis.length === 1 ? 7 : 3;
   return (
-    <View style={[styles.fill, { padding: inset, backgroundColor: props.color ?? '#F5F6FA' }]} testID={props.testID}>
+    <View style={[styles.fill, { padding: inset, backgroundColor: props.color ?? Palette.chip }]} testID={props.testID}>
       <EmojiAvatar emojis={emojis} />
     </View>
   );

@@ -8,13 +8,14 @@ import { expoImageSource } from '#/components/expo_image_source';
 import { InkButton } from '#/components/ink_button';
 import { openZoomableImage } from '#/components/zoomable_image_page';
 import { imageAsset } from '#/icons/image_assets';
+import { Palette } from '#/palette';
 
 import type { MealRecordInfo } from '../meal_record_info';
 
 /** The picture of a food without photo or emoji. */
 export const DEFAULT_FOOD_PICTURE = 'assets/images/def_food.jpg';
 
-const DEFAULT_BACKGROUND = '#F5F6FA';
+const DEFAULT_BACKGROUND = Palette.chip;
 
 function DefaultFoodPicture(props: { testID?: string }) {
   return <Image source={expoImageSource(imageAsset(DEFAULT_FOOD_PICTURE))} contentFit="cover" style={styles.fill} testID={props.testID && `${props.testID}-default`} />;

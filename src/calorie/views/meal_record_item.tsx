@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/components/app_text';
 import { i18nParams } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import type { MealRecordInfo } from '../meal_record_info';
 import { ServingItem } from '../serving_item';
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', marginRight: 12 },
   text: { flex: 1 },
   name: { fontSize: 14 },
-  detail: { fontSize: 12, color: '#646464' },
+  detail: { fontSize: 12, color: Palette.secondary },
 });

@@ -5,6 +5,7 @@ import { haptics } from '#/adapters/haptics';
 import { MealTime } from '#/calorie/meal_time';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
+import { Palette } from '#/palette';
 
 /**
  * Four meal-time buttons of equal width. The bar keeps its own selection, first taken from
@@ -26,17 +27,17 @@ export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: M
           <InkButton
             key={mealTime.code}
             height={30}
-            color="#F5F6FA"
+            color={Palette.chip}
             borderRadius={8}
             // Every button has the border, clear when not selected, so that all four keep one width and their labels stay put.
-            border={{ color: selected ? '#243346' : 'transparent', width: 2 }}
+            border={{ color: selected ? Palette.ink : 'transparent', width: 2 }}
             margin={{ left: i === 0 ? 0 : 10 }}
             insets={{ horizontal: 4 }}
             style={styles.button}
             onTap={() => choose(mealTime)}
             testID={`meal-time-${mealTime.name}`}
           >
-            <AppText text={mealTime.desc} style={[styles.label, { color: selected ? '#243346' : '#646464' }]} maxLines={1} overflow="ellipsis" />
+            <AppText text={mealTime.desc} style={[styles.label, { color: selected ? Palette.ink : Palette.secondary }]} maxLines={1} overflow="ellipsis" />
           </InkButton>
         );
       })}

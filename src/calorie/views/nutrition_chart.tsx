@@ -5,6 +5,7 @@ import { AppText } from '#/components/app_text';
 import { DashedDivider } from '#/components/dashed_divider';
 import { ExpandableWidget } from '#/components/expandable_widget';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import { nutritionChartRows, type NutrientRow } from './nutrition_chart_rows';
 import { PCFChart } from './pcf_chart';
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   chartGap: { height: 10 },
   list: { alignSelf: 'stretch' },
   mainRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  mainText: { fontSize: 15, fontWeight: '500', color: '#243346' },
+  mainText: { fontSize: 15, fontWeight: '500', color: Palette.ink },
   gap: { height: 5 },
   subRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingVertical: 2 },
   subName: { flex: 1, paddingRight: 8 },
-  subText: { fontSize: 14, color: '#646464' },
+  subText: { fontSize: 14, color: Palette.secondary },
 });

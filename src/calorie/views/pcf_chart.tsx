@@ -6,6 +6,7 @@ import { AppText } from '#/components/app_text';
 import { FittedScaleDown } from '#/components/fitted_scale_down';
 import type { Decimal } from '#/extensions/decimal';
 import { I18nCommon } from '#/i18n/i18n_common';
+import { Palette } from '#/palette';
 
 import { pcfShares, type MacroShare } from './pcf_shares';
 
@@ -27,7 +28,7 @@ function MacroRing(props: { type: NutritionType; amount: Decimal; share: MacroSh
       <FittedScaleDown>
         <View style={styles.column}>
           <View style={{ width: props.size, height: props.size }}>
-            <AnimatedCircularProgress value={props.share.fill} color={props.color} backgroundColor="#E0E0E0" duration={0} strokeWidth={STROKE} strokeCap="round" />
+            <AnimatedCircularProgress value={props.share.fill} color={props.color} backgroundColor={Palette.divider} duration={0} strokeWidth={STROKE} strokeCap="round" />
             <View style={styles.centre}>
               <View style={{ width: inner }}>
                 <FittedScaleDown>
@@ -50,11 +51,11 @@ export function PCFChart(props: PCFChartProps) {
   const shares = pcfShares(props.carbs, props.protein, props.fat);
   return (
     <View style={styles.row}>
-      <MacroRing type={NutritionType.protein} amount={props.protein} share={shares.protein} color="#009900" size={props.size} />
+      <MacroRing type={NutritionType.protein} amount={props.protein} share={shares.protein} color={Palette.protein} size={props.size} />
       <View style={styles.gap} />
-      <MacroRing type={NutritionType.carbs} amount={props.carbs} share={shares.carbs} color="#FF9900" size={props.size} />
+      <MacroRing type={NutritionType.carbs} amount={props.carbs} share={shares.carbs} color={Palette.carbs} size={props.size} />
       <View style={styles.gap} />
-      <MacroRing type={NutritionType.fat} amount={props.fat} share={shares.fat} color="#FFCC00" size={props.size} />
+      <MacroRing type={NutritionType.fat} amount={props.fat} share={shares.fat} color={Palette.fat} size={props.size} />
     </View>
   );
 }
@@ -65,8 +66,8 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   column: { alignItems: 'center' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  amount: { fontSize: 16, fontWeight: '700', color: '#243346' },
-  share: { fontSize: 11, color: '#646464' },
+  amount: { fontSize: 16, fontWeight: '700', color: Palette.ink },
+  share: { fontSize: 11, color: Palette.secondary },
   nameGap: { height: 10 },
-  name: { fontSize: 13, color: '#243346' },
+  name: { fontSize: 13, color: Palette.ink },
 });

@@ -29,11 +29,13 @@ describe('typed box values', () => {
   it.each([
     ['a text read as a flag', text, flag, 'yes'],
     ['a number read as a text', count, text, 7],
-    ['a text read as a list of texts', text, texts, 'a'],
-  ] as const)('fails on %s', (_case, writeKey, readKey, value) => {
+    ['a text read as a list of texts', text, texts, 'secret-token'],
+  ] as const)('fails on %s, naming the key but not the value', (_case, writeKey, readKey, value) => {
     hive.put(writeKey as never, value as never);
     const misread = boxKey(writeKey.name, readKey.kind);
     expect(() => hive.get(misread)).toThrow(BoxTypeError);
+    expect(() => hive.get(misread)).toThrow(`box value "${writeKey.name}"`);
+    expect(() => hive.get(misread)).not.toThrow(String(value));
   });
 
   it('keeps every digit of a number stored in a box, and a cached object read through Cache', () => {

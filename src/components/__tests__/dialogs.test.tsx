@@ -64,7 +64,6 @@ describe('ContinueDialog', () => {
   });
 
   it('stays open without a result when the continue action fails, and runs it once per tap', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await start();
     const onContinue = jest.fn(async () => {
       throw new Error('offline');

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { FRAME_SANDBOX, frameRefusal, PageWebView } from '#/components/page_web_view.web';
 
 const ASSET = 'http://127.0.0.1:8787';
@@ -37,12 +38,13 @@ describe('the browser frame of a web page', () => {
   }
 
   it('refuses the frame of the app\'s own origin, and ends the spinner', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { progress, frame } = await shown(`${APP}/about/x.html`, APP);
+    fakeLogger.reset();
+    const { progress, frame } = await shown(`${APP}/about/x.html?phone=13800000000`, APP);
     expect(frame()).toBeNull();
     expect(progress).toEqual([100]);
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    // The log names the origin, never the rest of the address.
+    expect(fakeLogger.messages('error')).toEqual([expect.stringContaining(APP)]);
+    expect(JSON.stringify(fakeLogger.entries)).not.toContain('13800000000');
   });
 
   it('brings the frame back to its page when it navigates away, a few times at most', async () => {

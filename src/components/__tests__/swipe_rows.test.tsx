@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { CustomGroupedListView } from '#/components/custom_grouped_list_view';
 import { GroupedData } from '#/components/grouped_data';
 import type { SwipeAction } from '#/components/swipe_action';
@@ -105,18 +106,14 @@ describe('SwipeDelete', () => {
 
   it('keeps the row and logs a failed deletion instead of leaving it unhandled', async () => {
     const error = new Error('offline');
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      const onDelete = jest.fn(() => Promise.reject(error));
-      await render(<DeleteRow onDelete={onDelete} />);
-      await longPress('row');
-      await userEvent.setup().press(screen.getByTestId('row-delete'));
-      await act(async () => {});
-      expect(logged).toHaveBeenCalledWith('the delete action failed', error);
-      expect(screen.getByText('米饭')).toBeTruthy();
-    } finally {
-      logged.mockRestore();
-    }
+    fakeLogger.reset();
+    const onDelete = jest.fn(() => Promise.reject(error));
+    await render(<DeleteRow onDelete={onDelete} />);
+    await longPress('row');
+    await userEvent.setup().press(screen.getByTestId('row-delete'));
+    await act(async () => {});
+    expect(fakeLogger.entries).toEqual([{ level: 'error', message: 'the delete action failed', detail: error }]);
+    expect(screen.getByText('米饭')).toBeTruthy();
   });
 
   it('ignores taps on the action while a deletion is still running', async () => {

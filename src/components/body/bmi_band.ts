@@ -1,5 +1,6 @@
 import { Decimal } from '#/extensions/decimal';
 import { trKey } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 /** A band of the body mass index: its upper limit (exclusive; none for the last), text key and colour. */
 export interface BmiBand {
@@ -10,12 +11,12 @@ export interface BmiBand {
 
 /** The six bands, lowest first. Their colours are dark enough for text on white and under white text. */
 export const BMI_BANDS: readonly BmiBand[] = [
-  { below: new Decimal(16), key: trKey('bmi.severeThinness'), color: '#3366FF' },
-  { below: new Decimal('18.5'), key: trKey('bmi.underweight'), color: '#5078B0' },
-  { below: new Decimal(25), key: trKey('bmi.healthy'), color: '#2F8734' },
-  { below: new Decimal(30), key: trKey('bmi.overweight'), color: '#8B741D' },
-  { below: new Decimal(35), key: trKey('bmi.obese'), color: '#AC6518' },
-  { below: undefined, key: trKey('bmi.severeObese'), color: '#CC4A47' },
+  { below: new Decimal(16), key: trKey('bmi.severeThinness'), color: Palette.bmiSevereThinness },
+  { below: new Decimal('18.5'), key: trKey('bmi.underweight'), color: Palette.link },
+  { below: new Decimal(25), key: trKey('bmi.healthy'), color: Palette.goodText },
+  { below: new Decimal(30), key: trKey('bmi.overweight'), color: Palette.bmiOverweight },
+  { below: new Decimal(35), key: trKey('bmi.obese'), color: Palette.fairText },
+  { below: undefined, key: trKey('bmi.severeObese'), color: Palette.bmiSevereObese },
 ];
 
 /** The first band whose limit the index is below: 18.5 is healthy, 35 severely obese. */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 import { Calculator } from '#/user/calculator';
 import type { Height } from '#/user/height';
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: '500' },
   labelGap: { width: 5 },
   value: { fontSize: 18, fontWeight: '700' },
-  noValue: { color: '#76767B' },
+  noValue: { color: Palette.hintOnWhite },
   valueGap: { width: 8 },
   pill: { borderRadius: BorderRadiusConsts.circular3, paddingHorizontal: 6 },
-  pillText: { fontSize: 13, fontWeight: '500', color: '#FFFFFF' },
+  pillText: { fontSize: 13, fontWeight: '500', color: Palette.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import type { Height } from '#/user/height';
 import { HeightUnit } from '#/user/units';
 
@@ -26,7 +27,7 @@ export function HeightShow(props: { height: Height; testID?: string }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { fontSize: 35, fontWeight: '700', color: '#000000' },
+  value: { fontSize: 35, fontWeight: '700', color: Palette.black },
   gap: { width: 5 },
-  unit: { fontSize: 15, fontWeight: '500', color: '#000000' },
+  unit: { fontSize: 15, fontWeight: '500', color: Palette.black },
 });

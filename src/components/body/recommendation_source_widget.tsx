@@ -6,6 +6,8 @@ import { tr } from '#/i18n/i18n';
 
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
+import { logger } from '#/adapters/logger';
+import { Palette } from '#/palette';
 
 /** The page on the asset host that names the sources of the recommendations. */
 export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
@@ -14,7 +16,7 @@ export const recommendationPageUrl = `${assetOrigin}/about/recommendation.html`;
 export function RecommendationSourceWidget() {
   const open = () => {
     // The link is a courtesy: when no browser takes the page there is nothing for the user to do.
-    openOutside(recommendationPageUrl).catch((error: unknown) => console.warn('the recommendation page did not open', error));
+    openOutside(recommendationPageUrl).catch((error: unknown) => logger.warn('the recommendation page did not open', error));
   };
   return (
     <InkButton onTap={open} testID="recommendation-source">
@@ -24,5 +26,5 @@ export function RecommendationSourceWidget() {
 }
 
 const styles = StyleSheet.create({
-  link: { fontSize: 14, color: '#8E8E93', textDecorationLine: 'underline', textDecorationColor: '#8E8E93' },
+  link: { fontSize: 14, color: Palette.hint, textDecorationLine: 'underline', textDecorationColor: Palette.hint },
 });

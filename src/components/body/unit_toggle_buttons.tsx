@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
+import { Palette } from '#/palette';
 
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
 import { kitTheme } from '../kit_theme';
 
-const SELECTED = '#243346';
+const SELECTED = Palette.ink;
 
 /** One choice of a unit switch: its label and what a press gives. */
 export interface UnitToggleOption<T> {
@@ -48,7 +49,7 @@ export function UnitToggleButtons<T>(props: { options: readonly UnitToggleOption
             accessibilityLabel={option.label}
             testID={props.testID === undefined ? undefined : `${props.testID}-${index}`}
           >
-            <AppText text={option.label} style={[styles.label, { color: selected ? '#FBFFFF' : `${theme.onSurface}DE` }]} />
+            <AppText text={option.label} style={[styles.label, { color: selected ? Palette.onInk : `${theme.onSurface}DE` }]} />
           </InkButton>
         );
       })}

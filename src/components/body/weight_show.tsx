@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { WeightUnit } from '#/user/units';
 import type { Weight } from '#/user/weight';
 
@@ -26,7 +27,7 @@ export function WeightShow(props: { weight: Weight; testID?: string }) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  value: { fontSize: 35, fontWeight: '700', color: '#000000' },
+  value: { fontSize: 35, fontWeight: '700', color: Palette.black },
   gap: { width: 5 },
-  unit: { fontSize: 15, fontWeight: '500', color: '#000000' },
+  unit: { fontSize: 15, fontWeight: '500', color: Palette.black },
 });

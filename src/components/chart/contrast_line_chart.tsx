@@ -18,6 +18,8 @@ import {
   type PlotFrame,
 } from './contrast_line_geometry';
 
+import { Palette } from '#/palette';
+
 const TITLE_BAND = 32;
 const TITLE_SPACE = 10;
 const LABEL_GAP = 6;
@@ -114,7 +116,7 @@ export function ContrastLineChart(props: { data: ContrastLineChartData }) {
                 {isFullyTransparent(curve.areaColor) ? null : <Path d={areaPath(plotted[i], frame.height)} fill={`url(#contrast-area-${i})`} />}
                 <Path d={curvePath(plotted[i])} fill="none" stroke={curve.lineColor} strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" />
                 {curve.highlighted.map((j) => (
-                  <Circle key={`dot-${j}`} cx={plotted[i][j].x} cy={plotted[i][j].y} r={6} fill="#FFFFFF" stroke={curve.dotColors[j]} strokeWidth={1} />
+                  <Circle key={`dot-${j}`} cx={plotted[i][j].x} cy={plotted[i][j].y} r={6} fill={Palette.white} stroke={curve.dotColors[j]} strokeWidth={1} />
                 ))}
                 {curve.highlighted.map((j) => (
                   <G key={`indicator-${j}`}>
@@ -127,7 +129,7 @@ export function ContrastLineChart(props: { data: ContrastLineChartData }) {
                       strokeWidth={1}
                       strokeDasharray="5 10"
                     />
-                    <Circle cx={plotted[i][j].x} cy={plotted[i][j].y} r={3} fill="#FFFFFF" stroke={curve.lineColor} strokeWidth={5} />
+                    <Circle cx={plotted[i][j].x} cy={plotted[i][j].y} r={3} fill={Palette.white} stroke={curve.lineColor} strokeWidth={5} />
                   </G>
                 ))}
               </G>
@@ -175,6 +177,6 @@ const styles = StyleSheet.create({
   canvas: { position: 'absolute', left: -BLEED, top: -BLEED },
   labelAnchor: { position: 'absolute', width: LABEL_ANCHOR, alignItems: 'center' },
   label: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  labelText: { color: '#000000', fontSize: 14, fontWeight: '600', textAlign: 'center', maxWidth: 120, writingDirection: 'ltr' },
+  labelText: { color: Palette.black, fontSize: 14, fontWeight: '600', textAlign: 'center', maxWidth: 120, writingDirection: 'ltr' },
   titleAnchor: { position: 'absolute', width: LABEL_ANCHOR, alignItems: 'center' },
 });

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Palette } from '#/palette';
 import { useRouteEntry } from '#/runtime/route_context';
 import { nav } from '#/runtime/navigation';
 
 import { AppText } from '../app_text';
 import { InkButton } from '../ink_button';
+import { logger } from '#/adapters/logger';
 
 /** Closes the dialog this view is drawn in, with a result. */
 export function useCloseDialog(): (result: unknown) => void {
@@ -20,8 +22,8 @@ export function DialogCancelButton(props: { text: string }) {
   const close = useCloseDialog();
   return (
     <InkButton
-      color="#FFFFFF"
-      border={{ top: { color: '#E6E6E6' }, right: { color: '#E6E6E6' } }}
+      color={Palette.white}
+      border={{ top: { color: Palette.dialogLine }, right: { color: Palette.dialogLine } }}
       borderRadius={{ bottomLeft: 10 }}
       onTap={() => close(false)}
       testID="dialog-cancel"
@@ -45,14 +47,14 @@ export function DialogContinueButton<T>(props: { text: string; onContinue: () =>
     try {
       close(await props.onContinue());
     } catch (error) {
-      console.error('the dialog action failed', error);
+      logger.error('the dialog action failed', error);
     } finally {
       running.current = false;
     }
   };
   return (
     <InkButton
-      color="#243346"
+      color={Palette.ink}
       borderRadius={props.fullWidth ? { bottomLeft: 10, bottomRight: 10 } : { bottomRight: 10 }}
       onTap={() => void onTap()}
       testID="dialog-continue"
@@ -65,6 +67,6 @@ export function DialogContinueButton<T>(props: { text: string; onContinue: () =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cancel: { fontSize: 14, color: '#646464' },
-  continue: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  cancel: { fontSize: 14, color: Palette.secondary },
+  continue: { fontSize: 14, fontWeight: '600', color: Palette.white },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Palette } from '#/palette';
 import { useOverlayLabel } from '#/runtime/overlay_frame';
 
 import { AppText } from '../app_text';
@@ -22,13 +23,13 @@ export function DialogCard(props: { title: string; message: string; messageWidge
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+  card: { backgroundColor: Palette.white, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
   top: { height: 18 },
   title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 14 },
   gap: { height: 8 },
   message: { paddingHorizontal: 14, alignItems: 'center', alignSelf: 'stretch' },
   // A darker shade of the kit grey, legible on the white card.
-  messageText: { fontSize: 13, color: '#76767B' },
+  messageText: { fontSize: 13, color: Palette.hintOnWhite },
   beforeButtons: { height: 16 },
   buttons: { flexDirection: 'row', height: 46, alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { nav } from '#/runtime/navigation';
-import { openDialog, type OverlayHandle } from '#/runtime/overlay';
+import { openDialog, type OpenedFor, type OverlayHandle } from '#/runtime/overlay';
 
 /**
  * Opens one dialog as a named entry of the navigation stack and can later close exactly that
@@ -14,9 +14,12 @@ export class DialogController<T> {
 
   constructor(readonly name: string) {}
 
-  /** Shows the view as a modal dialog and returns at once; `result` completes when it closes. */
-  show(view: ReactElement, options: { barrierDismissible: boolean }): void {
-    this.handle = openDialog<T>(() => view, { name: this.name, barrierDismissible: options.barrierDismissible });
+  /**
+   * Shows the view as a modal dialog and returns at once; `result` completes when it closes.
+   * `openedFor` names the page whose controllers the dialog's views read, if any.
+   */
+  show(view: ReactElement, options: { barrierDismissible: boolean; openedFor?: OpenedFor }): void {
+    this.handle = openDialog<T>(() => view, { name: this.name, barrierDismissible: options.barrierDismissible, openedFor: options.openedFor });
     this.result = this.handle.result;
   }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { Palette } from '#/palette';
 import { useRx } from '#/runtime/hooks';
 
 import type { Alignment } from '../box_style';
@@ -16,7 +17,7 @@ const MAJOR_TICK = 45;
 const MINOR_TICK = 28;
 const MASK_HEIGHT = 45;
 const MASK_COLOR = 'rgba(104, 155, 228, 0.3)';
-const CENTRE_LINE_COLOR = '#689BE4';
+const CENTRE_LINE_COLOR = Palette.accentBlue;
 const CENTRE_LINE_LENGTH = 90;
 
 export interface RulerProps {

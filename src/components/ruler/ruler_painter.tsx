@@ -6,6 +6,8 @@ import type { ScrollPhaseProps } from '../scroll_phase';
 
 import { lastTick } from './ruler_rules';
 
+import { Palette } from '#/palette';
+
 /** The cross size of the band the scale scrolls in; the painting sits at its bottom. */
 export const RULER_BAND = 70;
 /** The cross size of the painting of the ticks. */
@@ -72,8 +74,8 @@ const Interval = memo(function Interval(props: IntervalProps) {
   return (
     <View style={size}>
       <Svg width={size.width} height={size.height}>
-        {minor !== '' ? <Path d={minor} stroke="#646464" strokeWidth={0.8} /> : null}
-        <Path d={tick(first, props.majorTickLength)} stroke="#000000" strokeWidth={2} />
+        {minor !== '' ? <Path d={minor} stroke={Palette.secondary} strokeWidth={0.8} /> : null}
+        <Path d={tick(first, props.majorTickLength)} stroke={Palette.black} strokeWidth={2} />
       </Svg>
       {props.label ? (
         <View style={[styles.label, labelPlace]} pointerEvents="none">
@@ -155,5 +157,5 @@ function keepScrollInside(vertical: boolean): ViewStyle | undefined {
 
 const styles = StyleSheet.create({
   label: { position: 'absolute', height: LABEL_SIZE },
-  labelText: { color: '#000000', fontSize: 16, fontWeight: '500', lineHeight: LABEL_SIZE, writingDirection: 'ltr', userSelect: 'none' },
+  labelText: { color: Palette.black, fontSize: 16, fontWeight: '500', lineHeight: LABEL_SIZE, writingDirection: 'ltr', userSelect: 'none' },
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Palette } from '#/palette';
 import { nav } from '#/runtime/navigation';
 import { useRouteEntry } from '#/runtime/route_context';
 
@@ -29,7 +30,7 @@ export function TitleBar(props: { title: ReactNode; actions?: ReactNode; onBack?
         </View>
         {back && !props.backHidden ? (
           <InkButton width={40} height={40} borderRadius={20} onTap={back} testID="title-bar-back" accessibilityLabel={tr('common.back')}>
-            <BackArrowIcon size={24} color="#1C1C1E" />
+            <BackArrowIcon size={24} color={Palette.title} />
           </InkButton>
         ) : null}
         <View style={styles.actions}>{props.actions}</View>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Palette } from '#/palette';
 import { Obx } from '#/runtime/hooks';
 import { Rx } from '#/runtime/rx';
 
@@ -34,7 +35,7 @@ export function TopBgSlideScaffold(props: { title: ReactNode; actions?: ReactNod
   return (
     <NavigationBarColor color="transparent">
       <View style={styles.page} testID={props.testID}>
-        <Obx builder={() => <TopBgBand backgroundColor="#FFFFFF" opacity={1 - titleOpacity.value} />} />
+        <Obx builder={() => <TopBgBand backgroundColor={Palette.white} opacity={1 - titleOpacity.value} />} />
         <Obx
           builder={() => {
             const opacity = titleOpacity.value;
@@ -51,6 +52,6 @@ export function TopBgSlideScaffold(props: { title: ReactNode; actions?: ReactNod
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   list: { flex: 1 },
 });

@@ -54,7 +54,6 @@ beforeEach(() => {
   initUserData = jest.spyOn(user, 'initUserData').mockResolvedValue(undefined);
   updateUserData = jest.spyOn(user, 'updateUserData').mockResolvedValue(undefined);
   jest.spyOn(user, 'queryUserInfo').mockRejectedValue(new Error('offline'));
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   user.userInfo.value = new UserInfo('u1', 'GUEST', '', '', '', false, undefined);
 });
 

@@ -13,6 +13,7 @@ import { user } from '#/user/user';
 import { UserData } from '#/user/user_data';
 import { UserInfo } from '#/user/user_info';
 
+import { inScope, ownScope } from '../../../jest/controllers';
 import { sampleProfile, sampleTargets } from '../../../server/fixtures/profile';
 import { GuideLogic, guideExits } from '../guide_logic';
 import { GuidePage } from '../guide_page';
@@ -21,13 +22,12 @@ import { GuideStep } from '../guide_step';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 async function showGuide(type = 0): Promise<GuideLogic> {
-  const logic = Get.put(new GuideLogic({ type }));
+  const logic = new GuideLogic({ type });
+  const page = ownScope(logic);
   await render(
     <StrictMode>
       <SafeAreaProvider initialMetrics={metrics}>
-        <GestureHandlerRootView>
-          <GuidePage />
-        </GestureHandlerRootView>
+        <GestureHandlerRootView>{inScope(page, <GuidePage />)}</GestureHandlerRootView>
       </SafeAreaProvider>
     </StrictMode>,
   );

@@ -4,6 +4,7 @@ import { haptics } from '#/adapters/haptics';
 import { AppText } from '#/components/app_text';
 import { WheelPicker } from '#/components/wheel_picker';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import type { GuideLogic } from '../guide_logic';
 
@@ -40,7 +41,7 @@ export function GuideStepAge({ logic }: { logic: GuideLogic }) {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', height: 300 },
-  age: { fontSize: 36, fontWeight: '600', color: '#1C1C1E' },
+  age: { fontSize: 36, fontWeight: '600', color: Palette.title },
   label: { position: 'absolute', top: 0, bottom: 0, left: '50%', marginLeft: 48, justifyContent: 'center' },
-  labelText: { fontSize: 16, color: '#636366' },
+  labelText: { fontSize: 16, color: Palette.guideLabel },
 });

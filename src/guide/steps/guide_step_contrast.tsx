@@ -7,13 +7,14 @@ import { ContrastLineChart } from '#/components/chart/contrast_line_chart';
 import type { ContrastLineChartData, ContrastLineData, ContrastLineNodeData } from '#/components/chart/contrast_line_chart_data';
 import { App } from '#/common/app';
 import { i18nParams, tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { Goal } from '#/user/goal';
 
 import type { GuideLogic } from '../guide_logic';
 
-const BLUE = '#689BE4';
-const RED = '#FB625B';
-const CLEAR = '#00000000';
+const BLUE = Palette.accentBlue;
+const RED = Palette.poor;
+const CLEAR = Palette.clear;
 
 type Node = [x: number, y: number, tooltip?: string];
 
@@ -113,11 +114,11 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', justifyContent: 'center', gap: 16, flexWrap: 'wrap' },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 14, height: 10, borderRadius: 3 },
-  legendText: { fontSize: 13, color: '#3A3A3C' },
+  legendText: { fontSize: 13, color: Palette.body },
   chartArea: { alignSelf: 'center', width: CHART_WIDTH, aspectRatio: 1.25 },
   clip: { height: '100%', overflow: 'hidden' },
   chart: { width: CHART_WIDTH, height: '100%' },
-  caption: { fontSize: 15, color: '#3A3A3C', lineHeight: 22 },
-  axis: { fontSize: 12, color: '#3A3A3C' },
+  caption: { fontSize: 15, color: Palette.body, lineHeight: 22 },
+  axis: { fontSize: 12, color: Palette.body },
   bold: { fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { WeightShow, weightUnitWord } from '#/components/body/weight_show';
 import { WeightRuler } from '#/components/ruler/weight_ruler';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import type { GuideLogic } from '../guide_logic';
 import { goalWeightChange, goalWeightErrorKey, goalWeightTipKey } from '../guide_rules';
@@ -59,10 +60,10 @@ export function GuideStepGoalWeight({ logic }: { logic: GuideLogic }) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: '#1C1C1E' },
+  line: { fontSize: 15, color: Palette.title },
   bold: { fontWeight: '700' },
   // Large bold type: the error's red keeps its contrast on white at that size.
-  error: { fontSize: 19, fontWeight: '700', color: '#FB625B' },
+  error: { fontSize: 19, fontWeight: '700', color: Palette.poor },
   start: { position: 'absolute', top: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  startText: { fontSize: 15, color: '#636366' },
+  startText: { fontSize: 15, color: Palette.guideLabel },
 });

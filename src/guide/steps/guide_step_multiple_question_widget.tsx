@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '#/components/app_text';
 import { BaseState, useBaseState } from '#/basic/base_state';
+import { Palette } from '#/palette';
 
 import { GuideOptionCard } from '../guide_step_widget';
 
@@ -49,7 +50,7 @@ function CheckBox(props: { checked: boolean }) {
     <View style={[styles.box, props.checked ? styles.boxChecked : styles.boxUnchecked]}>
       {props.checked ? (
         <Svg width={12} height={12} viewBox="0 0 12 12">
-          <Path d="M2 6.5 L5 9 L10 3" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          <Path d="M2 6.5 L5 9 L10 3" stroke={Palette.white} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       ) : null}
     </View>
@@ -86,9 +87,9 @@ export function GuideStepMultipleQuestionWidget<T>(props: { questions: readonly 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 24, gap: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  text: { flex: 1, fontSize: 16, color: '#1C1C1E' },
+  text: { flex: 1, fontSize: 16, color: Palette.title },
   textChecked: { fontWeight: '500' },
   box: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
-  boxChecked: { backgroundColor: '#243346' },
-  boxUnchecked: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#8E8E93' },
+  boxChecked: { backgroundColor: Palette.ink },
+  boxUnchecked: { backgroundColor: Palette.white, borderWidth: 1, borderColor: Palette.hint },
 });

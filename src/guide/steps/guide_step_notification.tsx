@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '#/components/app_text';
 import { LottieAnimation } from '#/components/lottie_animation';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 /** The notification step: its Next asks for the permission, then saves the profile. */
 export function GuideStepNotification() {
@@ -16,5 +17,5 @@ export function GuideStepNotification() {
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', paddingHorizontal: 32, gap: 24 },
-  tip: { fontSize: 16, color: '#3A3A3C', lineHeight: 24 },
+  tip: { fontSize: 16, color: Palette.body, lineHeight: 24 },
 });

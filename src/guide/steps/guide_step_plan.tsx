@@ -15,23 +15,25 @@ import { TextCarousel } from '#/components/text_carousel';
 import { ThreeArchedCircleLoading } from '#/components/three_arched_circle_loading';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
+import { Palette } from '#/palette';
 import { useRx } from '#/runtime/hooks';
-import { IntakeSettingLogic } from '#/setting/intake_setting_logic';
+import { intakeSettingRoute } from '#/setting/intake_setting_route';
 import { Goal } from '#/user/goal';
 import { user } from '#/user/user';
 
 import type { GuideLogic } from '../guide_logic';
 import { useGuideFrameOptions } from '../guide_step_widget';
+import { logger } from '#/adapters/logger';
 
 /** How long the plan is "tailored" before it shows. */
 export const GENERATING_MS = 10_000;
 
 /** Each meal's colour, the same in the ring and in its row. */
 const mealColors: ReadonlyMap<MealTime, string> = new Map([
-  [MealTime.breakfast, '#F1C232'],
-  [MealTime.lunch, '#6AA84F'],
-  [MealTime.dinner, '#9370DB'],
-  [MealTime.snacks, '#E06666'],
+  [MealTime.breakfast, Palette.breakfast],
+  [MealTime.lunch, Palette.lunch],
+  [MealTime.dinner, Palette.dinner],
+  [MealTime.snacks, Palette.snacks],
 ]);
 
 function tip(): void {
@@ -43,7 +45,7 @@ function Generating() {
   const tips = [tr('guide.planTailoringTip1'), tr('guide.planTailoringTip2'), tr('guide.planTailoringTip3'), tr('guide.planTailoringTip4'), tr('guide.planTailoringTip5')];
   return (
     <View style={styles.generating} testID="guide-plan-generating">
-      <ThreeArchedCircleLoading size={64} color="#243346" accessibilityLabel={tr('guide.planTailoring')} />
+      <ThreeArchedCircleLoading size={64} color={Palette.ink} accessibilityLabel={tr('guide.planTailoring')} />
       <AppText text={tr('guide.planTailoring')} style={styles.heading} textAlign="center" />
       <TextCarousel texts={tips} interval={2000} onChanged={tip} />
     </View>
@@ -71,7 +73,7 @@ function GoalDate({ logic }: { logic: GuideLogic }) {
 function PencilIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d="M4 20 L4.5 16 L16 4.5 L19.5 8 L8 19.5 Z M14 6.5 L17.5 10" stroke="#243346" strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Path d="M4 20 L4.5 16 L16 4.5 L19.5 8 L8 19.5 Z M14 6.5 L17.5 10" stroke={Palette.ink} strokeWidth={2} fill="none" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -93,7 +95,7 @@ function PlanContent() {
       <View style={styles.planRow}>
         <View style={styles.planLeft} onLayout={(event) => setRingSize(event.nativeEvent.layout.width)}>
           <View style={{ width: ringSize, height: ringSize }}>
-            <MultiColorCircularProgressIndicator strokeWidth={8} duration={0} segments={meals.map(({ meal, kcal }) => ({ color: mealColors.get(meal) ?? '#000000', value: kcal }))} />
+            <MultiColorCircularProgressIndicator strokeWidth={8} duration={0} segments={meals.map(({ meal, kcal }) => ({ color: mealColors.get(meal) ?? Palette.black, value: kcal }))} />
             <View style={styles.ringCentre} pointerEvents="none">
               <AppText text={String(intake.calories)} style={styles.total} testID="guide-plan-total" />
               <AppText text={tr('cal.totalCal')} style={styles.totalLabel} />
@@ -121,12 +123,12 @@ function PlanContent() {
 function Plan() {
   const edit = () => {
     // The daily goals page opens over the guide; its own failures stay on it.
-    IntakeSettingLogic.open().catch((error: unknown) => console.warn('the daily goals page did not open', error));
+    intakeSettingRoute.open().catch((error: unknown) => logger.warn('the daily goals page did not open', error));
   };
   return (
     <View style={styles.card} testID="guide-plan-card">
       <View style={styles.edit}>
-        <InkButton width={32} height={32} borderRadius={16} color="#F2F2F7" onTap={edit} accessibilityLabel={tr('guide.planEdit')} testID="guide-plan-edit">
+        <InkButton width={32} height={32} borderRadius={16} color={Palette.editDisc} onTap={edit} accessibilityLabel={tr('guide.planEdit')} testID="guide-plan-edit">
           <PencilIcon />
         </InkButton>
       </View>
@@ -169,24 +171,24 @@ export function GuideStepPlan({ logic }: { logic: GuideLogic }) {
 
 const styles = StyleSheet.create({
   generating: { alignItems: 'center', gap: 24, paddingHorizontal: 24 },
-  heading: { fontSize: 20, fontWeight: '700', color: '#1C1C1E' },
+  heading: { fontSize: 20, fontWeight: '700', color: Palette.title },
   ready: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 16, gap: 14 },
-  congratulations: { fontSize: 18, fontWeight: '700', color: '#1C1C1E' },
+  congratulations: { fontSize: 18, fontWeight: '700', color: Palette.title },
   goalDate: { alignItems: 'center', gap: 8 },
-  goalTitle: { fontSize: 15, color: '#3A3A3C' },
-  pill: { backgroundColor: '#FFFFFF', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  pillText: { fontSize: 16, fontWeight: '600', color: '#1C1C1E' },
-  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 20, padding: 16, paddingTop: 44 },
+  goalTitle: { fontSize: 15, color: Palette.body },
+  pill: { backgroundColor: Palette.white, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  pillText: { fontSize: 16, fontWeight: '600', color: Palette.title },
+  card: { alignSelf: 'stretch', backgroundColor: Palette.white, borderRadius: 20, padding: 16, paddingTop: 44 },
   edit: { position: 'absolute', top: 8, end: 8, zIndex: 1 },
   planRow: { flexDirection: 'row', alignItems: 'center' },
   planLeft: { flex: 3 },
   ringCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  total: { fontSize: 20, fontWeight: '700', color: '#1C1C1E' },
-  totalLabel: { fontSize: 11, color: '#8E8E93' },
+  total: { fontSize: 20, fontWeight: '700', color: Palette.title },
+  totalLabel: { fontSize: 11, color: Palette.hint },
   planGap: { width: 12 },
   planRight: { flex: 5, gap: 10 },
   meal: { height: 40, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 6 },
-  mealName: { flex: 1, fontSize: 13, color: '#1C1C1E' },
-  mealKcal: { fontSize: 13, fontWeight: '600', color: '#1C1C1E' },
+  mealName: { flex: 1, fontSize: 13, color: Palette.title },
+  mealKcal: { fontSize: 13, fontWeight: '600', color: Palette.title },
   planBottom: { marginTop: 16, alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { PointDragBar } from '#/components/point_drag_bar';
 import type { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 
 import type { GuideLogic } from '../guide_logic';
 
@@ -37,9 +38,9 @@ export function GuideStepWeekGoalWeight({ logic }: { logic: GuideLogic }) {
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 16 },
   date: { alignItems: 'center', gap: 8 },
-  dateLabel: { fontSize: 16, color: '#3A3A3C' },
-  dateValue: { fontSize: 24, fontWeight: '700', color: '#1C1C1E' },
+  dateLabel: { fontSize: 16, color: Palette.body },
+  dateValue: { fontSize: 24, fontWeight: '700', color: Palette.title },
   pace: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
   paceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  week: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  week: { fontSize: 18, fontWeight: '700', color: Palette.black },
 });

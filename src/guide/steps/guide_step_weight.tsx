@@ -8,6 +8,7 @@ import { WeightUnitToggle } from '#/components/body/weight_unit_toggle';
 import { WeightRuler } from '#/components/ruler/weight_ruler';
 import type { Decimal } from '#/extensions/decimal';
 import { tr, trKey } from '#/i18n/i18n';
+import { Palette } from '#/palette';
 import { Calculator } from '#/user/calculator';
 import type { Height } from '#/user/height';
 import type { Weight } from '#/user/weight';
@@ -64,8 +65,8 @@ export const weightStepStyles = StyleSheet.create({
   toggle: { position: 'absolute', top: 16, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   show: { alignItems: 'center', marginBottom: 8 },
   ruler: { height: 120, alignSelf: 'stretch' },
-  card: { position: 'absolute', left: 24, right: 24, bottom: 16, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 8 },
-  tip: { fontSize: 14, color: '#3A3A3C', lineHeight: 20 },
+  card: { position: 'absolute', left: 24, right: 24, bottom: 16, backgroundColor: Palette.white, borderRadius: 16, padding: 16, gap: 8 },
+  tip: { fontSize: 14, color: Palette.body, lineHeight: 20 },
 });
 
 const styles = weightStepStyles;

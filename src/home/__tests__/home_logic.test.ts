@@ -75,7 +75,6 @@ beforeEach(async () => {
     multis.push({ days: dates.map(ymd), answer });
     return answer.promise;
   });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeKeyValueStore } from '#/adapters/fakes/key_value_store';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { Calorie } from '#/calorie/calorie';
 import { calorieService } from '#/calorie/calorie_service';
 import { userHive } from '#/common/hive';
@@ -105,7 +106,7 @@ describe('HomePage', () => {
     cacheDays();
     let fail!: (error: Error) => void;
     const deleteLog = jest.spyOn(calorieService, 'deleteLog').mockImplementation(() => new Promise((_resolve, reject) => (fail = reject)));
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeLogger.reset();
     await showHome();
     const row = `home-record-${todayText}-mr_fixture_2`;
     await longPress(row);
@@ -117,7 +118,7 @@ describe('HomePage', () => {
 
     expect(nav.stackNames()).not.toContain('delete-log-waiting');
     expect(screen.getByTestId(row)).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('the delete action failed', expect.any(Error));
+    expect(fakeLogger.entries).toContainEqual({ level: 'error', message: 'the delete action failed', detail: expect.any(Error) });
   });
 
   it('the back arrow shows yesterday, with the way back to today; that way returns', async () => {

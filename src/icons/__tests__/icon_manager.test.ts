@@ -27,7 +27,6 @@ describe('IconManager', () => {
   });
 
   it('starts on the first set when the stored value is not a number, and keeps it stored', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeKeyValueStore.contents('user').set('icon:manager:meal', JSON.stringify('two'));
     expect(new IconManager('meal', sets()).index).toBe(0);
     expect(fakeKeyValueStore.contents('user').get('icon:manager:meal')).toBe('"two"');

@@ -1,3 +1,4 @@
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { fakeNotifications } from '#/adapters/fakes/notifications';
 import { I18n, tr } from '#/i18n/i18n';
 import { LocalNotificationsHelper } from '#/notifications/local_notifications_helper';
@@ -71,15 +72,14 @@ describe('LocalNotificationsHelper.init', () => {
   });
 
   it('a failed scheduling ends the remaining steps without failing the start', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     fakeNotifications.fail('scheduleOnce', new Error('alarm service died'));
     await expect(LocalNotificationsHelper.init(clockAt(at(7)))).resolves.toBeUndefined();
     expect(fakeNotifications.calls.filter((call) => call.op === 'scheduleOnce')).toHaveLength(1);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fakeLogger.messages('warn')).toHaveLength(1);
   });
 
   it('a channel that cannot be created leaves the pending reminders alone', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeNotifications.fail('ensureChannel', new Error('no notification manager'));
     await LocalNotificationsHelper.init(clockAt(at(7)));
     expect(fakeNotifications.calls.map((call) => call.op)).toEqual(['init', 'ensureChannel']);
@@ -102,14 +102,13 @@ describe('LocalNotificationsHelper.init', () => {
 
 describe('in the browser', () => {
   it('says once that it cannot schedule, and schedules nothing', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
-    const warn = jest.spyOn(console, 'warn');
+    fakeLogger.reset();
     const browser = jest.requireActual<typeof import('#/adapters/notifications.web')>('#/adapters/notifications.web');
     jest.replaceProperty(notificationsModule(), 'notifications', browser.notifications);
     await LocalNotificationsHelper.init(clockAt(at(7)));
     await LocalNotificationsHelper.init(clockAt(at(11)));
-    expect(info).toHaveBeenCalledTimes(1);
-    expect(warn).not.toHaveBeenCalled();
+    expect(fakeLogger.messages('info')).toHaveLength(1);
+    expect(fakeLogger.messages('warn')).toEqual([]);
     expect(fakeNotifications.calls).toEqual([]);
   });
 });

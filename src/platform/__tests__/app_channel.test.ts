@@ -1,4 +1,5 @@
 import { fakeHostChannel } from '#/adapters/fakes/host_channel';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
 import { assetOrigin } from '#/consts/settings';
 import { AppChannel } from '#/platform/app_channel';
@@ -18,13 +19,13 @@ describe('AppChannel.init', () => {
   });
 
   it('goes on quietly when the host fails the report or is absent', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     fakeHostChannel.answer('initCompleted', new Error('host busy'));
     expect(() => AppChannel.init()).not.toThrow();
     fakeHostChannel.setAbsent(true);
     expect(() => AppChannel.init()).not.toThrow();
     await settle();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(fakeLogger.messages('warn')).toHaveLength(2);
   });
 });
 
@@ -67,13 +68,11 @@ describe('AppChannel.openAppMarket', () => {
     ['a text "true"', 'true', false],
     ['a failure', new Error('market missing'), false],
   ])('gives %s as %s', async (_label, answer, expected) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeHostChannel.answer('openAppMarket', answer);
     await expect(AppChannel.openAppMarket()).resolves.toBe(expected);
   });
 
   it('gives false without a host', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeHostChannel.setAbsent(true);
     await expect(AppChannel.openAppMarket()).resolves.toBe(false);
   });

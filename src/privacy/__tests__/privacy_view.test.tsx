@@ -44,7 +44,6 @@ describe('PrivacyView', () => {
   });
 
   it('is usable again when start-up fails, and a failed haptic does not stop agreeing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeHaptics.failWith(new Error('no vibrator'));
     const onAgree = jest.fn().mockRejectedValueOnce(new Error('crash')).mockResolvedValueOnce('/root');
     const onRoute = jest.fn();

@@ -111,7 +111,6 @@ describe('a page that fails to open', () => {
   const brokenRoute = testRoute('/broken', () => <Text>never</Text>, () => new BrokenLogic());
 
   it('fails alone: the route shows why, its controller is gone, and back leaves it', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(<AppNavigator routes={[...routes, brokenRoute]} initialRoute="/home" />);
     await act(async () => {
       void brokenRoute.open();
@@ -122,7 +121,6 @@ describe('a page that fails to open', () => {
     await flush();
     expect(nav.stackNames()).toEqual(['/home']);
     expect(screen.getByTestId('home')).toBeTruthy();
-    error.mockRestore();
   });
 });
 

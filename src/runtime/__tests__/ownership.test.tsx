@@ -10,6 +10,7 @@ import { defineRoute, routeFromAddress, type RouteArgs } from '#/runtime/page_ro
 import { Get } from '#/runtime/registry';
 import { startAddress } from '#/runtime/start_address';
 
+import { topLogic } from '../../../jest/controllers';
 import { testRoute } from '../../../jest/routes';
 
 jest.mock('#/runtime/start_address', () => ({ startAddress: jest.fn(() => undefined) }));
@@ -88,14 +89,14 @@ describe('controllers owned by their route entry, under Strict Mode', () => {
     expect(nav.stackNames()).toEqual(['/home', '/note', '/note']);
     expect(screen.getByTestId('note-a', { includeHiddenElements: true })).toHaveTextContent('a a');
     expect(screen.getByTestId('note-b')).toHaveTextContent('b b');
-    // A lookup by type finds the newest entry's.
-    expect(Get.find(NoteLogic).label).toBe('b');
+    // Each page sees its own entry's.
+    expect(topLogic(NoteLogic).label).toBe('b');
 
     await act(async () => nav.back());
     await flush();
     expect(events).toEqual(['init a', 'ready a', 'init b', 'ready b', 'close b']);
     expect(screen.getByTestId('note-a')).toHaveTextContent('a a');
-    expect(Get.find(NoteLogic).label).toBe('a');
+    expect(topLogic(NoteLogic).label).toBe('a');
 
     await act(async () => nav.back());
     await flush();
@@ -125,7 +126,7 @@ describe('controllers owned by their route entry, under Strict Mode', () => {
       });
     });
     expect(screen.getByTestId('sheet')).toHaveTextContent('sheet');
-    expect(Get.find(SheetLogic).label).toBe('sheet');
+    expect(topLogic(SheetLogic).label).toBe('sheet');
     expect(handle?.isOpen).toBe(true);
     await act(async () => handle?.close('done'));
     await flush();
@@ -243,7 +244,6 @@ describe('a route\'s code', () => {
   });
 
   it('that fails to load shows why on its own entry, and loads again on the next opening', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
       .fn()
       .mockRejectedValueOnce(new Error('chunk missing'))
@@ -259,7 +259,6 @@ describe('a route\'s code', () => {
       void flakyRoute.open();
     });
     expect(await screen.findByTestId('loaded')).toBeTruthy();
-    error.mockRestore();
   });
 });
 

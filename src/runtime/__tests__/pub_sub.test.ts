@@ -1,3 +1,4 @@
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { PubSub } from '#/pub_sub';
 
 class Base {
@@ -82,7 +83,7 @@ describe('PubSub', () => {
   });
 
   it('keeps delivering to the other listeners when one throws', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeLogger.reset();
     const seen: number[] = [];
     bus.sub(Base, () => {
       throw new Error('listener failed');
@@ -91,7 +92,7 @@ describe('PubSub', () => {
     bus.pub(Base, new Base(7));
     jest.runAllTimers();
     expect(seen).toEqual([7]);
-    error.mockRestore();
+    expect(fakeLogger.messages('error')).toEqual(['listener of Base failed']);
   });
 
   it('does nothing for an event nobody listens to', () => {

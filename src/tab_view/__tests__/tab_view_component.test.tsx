@@ -4,10 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { withSequence, withTiming } from 'react-native-reanimated';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
-import { Get } from '#/runtime/registry';
+import { Get, type ControllerScope } from '#/runtime/registry';
 import { TabViewComponent } from '#/tab_view/tab_view_component';
 import { TabViewItem } from '#/tab_view/tab_view_item';
 import { TabViewLogic } from '#/tab_view/tab_view_logic';
+
+import { inScope, ownScope } from '../../../jest/controllers';
 
 jest.mock('react-native-reanimated', () => {
   const mock = require('react-native-reanimated/mock');
@@ -27,10 +29,16 @@ const items = ['first', 'second', 'third'].map(
   (name) => new TabViewItem(<Counter name={name} />, <View testID={`${name}-icon`} />, <View testID={`${name}-icon-selected`} />, `tab.${name}`),
 );
 
+let shell: ControllerScope;
+
+/** The shell as part of a page that owns its controller. */
+function Shell() {
+  return inScope(shell, <TabViewComponent items={items} />);
+}
+
 beforeEach(() => {
   Get.resetForTest();
-  // The shell's route owns its controller; here it is the process-wide one.
-  Get.put(new TabViewLogic());
+  shell = ownScope(new TabViewLogic());
   fakeHaptics.reset();
   jest.mocked(withSequence).mockClear();
   jest.mocked(withTiming).mockClear();
@@ -38,7 +46,7 @@ beforeEach(() => {
 
 describe('TabViewComponent', () => {
   it('keeps the state of a page while another tab is shown', async () => {
-    await render(<TabViewComponent items={items} />);
+    await render(<Shell />);
     const press = userEvent.setup();
     await press.press(screen.getByTestId('first-count'));
     await press.press(screen.getByTestId('first-count'));
@@ -51,7 +59,7 @@ describe('TabViewComponent', () => {
   });
 
   it('shows the selected icon only for the selected tab', async () => {
-    await render(<TabViewComponent items={items} />);
+    await render(<Shell />);
     expect(screen.getByTestId('first-icon-selected')).toBeTruthy();
     expect(screen.getByTestId('second-icon')).toBeTruthy();
     await userEvent.setup().press(screen.getByTestId('tab-bar-item-1'));
@@ -61,12 +69,12 @@ describe('TabViewComponent', () => {
   });
 
   it('replays the bounce when the selected tab is tapped again, and leaves the page in place', async () => {
-    await render(<TabViewComponent items={items} />);
+    await render(<Shell />);
     const press = userEvent.setup();
     await press.press(screen.getByTestId('first-count'));
     await press.press(screen.getByTestId('tab-bar-item-0'));
     await press.press(screen.getByTestId('tab-bar-item-0'));
-    expect(Get.find(TabViewLogic).index).toBe(0);
+    expect(Get.findFrom(shell, TabViewLogic).index).toBe(0);
     expect(screen.getByTestId('first-count')).toHaveTextContent('first 1');
     expect(fakeHaptics.calls).toEqual(['medium', 'medium']);
     expect(withSequence).toHaveBeenCalledTimes(2);

@@ -82,7 +82,6 @@ describe('the UI kit dialogs of the session', () => {
   });
 
   it('shows the token-expiry dialog reported before the navigator was up once it is', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const done = user.onTokenExpired('登录已过期');
     await renderApp();
 

@@ -25,6 +25,7 @@ type Modules = {
   I18n: typeof import('#/i18n/i18n').I18n;
   keychain: typeof import('#/adapters/fakes/keychain').fakeKeychain;
   toast: typeof import('#/adapters/fakes/toast').fakeToast;
+  log: typeof import('#/adapters/fakes/logger').fakeLogger;
 };
 
 /** The replace-account question as the session asked it; the test picks the button. */
@@ -118,6 +119,7 @@ export async function loadSession(origin: string): Promise<Session> {
       I18n: require('#/i18n/i18n').I18n,
       keychain: require('#/adapters/fakes/keychain').fakeKeychain,
       toast: require('#/adapters/fakes/toast').fakeToast,
+      log: require('#/adapters/fakes/logger').fakeLogger,
     }));
   } finally {
     // Assigning undefined would leave the text "undefined" in the variable.
@@ -126,6 +128,7 @@ export async function loadSession(origin: string): Promise<Session> {
   }
   modules.keychain.reset();
   modules.toast.reset();
+  modules.log.reset();
   await modules.I18n.init();
   const views = new RecordedViews();
   modules.user.views = views;

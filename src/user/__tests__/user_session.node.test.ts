@@ -77,18 +77,17 @@ describe('restoring the session at start', () => {
   });
 
   it('keeps the plain token where it is while the secure store refuses it', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     $.hive.put($.SystemKeys.token, 'old-plain-token');
     $.keychain.failWrites(new Error('keystore locked'));
     await $.user.restoreToken();
     expect($.hive.get($.SystemKeys.token)).toBe('old-plain-token');
     expect($.user.isLogin).toBe(true);
     // What is logged names the failure, never the token.
-    expect(JSON.stringify((console.error as jest.Mock).mock.calls.map(String))).not.toContain('old-plain-token');
+    expect($.log.messages('error')).toEqual(['the sign-in token could not be moved to the secure store']);
+    expect(JSON.stringify($.log.entries.map((entry) => [entry.message, String(entry.detail)]))).not.toContain('old-plain-token');
   });
 
   it('starts signed out, deleting nothing, when the secure store cannot be read', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     $.keychain.entries.set('token', 'kept');
     $.keychain.failReads(new Error('keystore locked'));
     await $.user.restoreToken();
@@ -97,7 +96,6 @@ describe('restoring the session at start', () => {
   });
 
   it('refreshes an unreadable cached account from the service when signed in', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { token, account } = await startSignedIn({ guided: true });
     $.hive.put($.SystemKeys.userInfo, '{"guided": true}');
     $.user.init();
@@ -110,7 +108,6 @@ describe('restoring the session at start', () => {
   });
 
   it('asks the service for nothing when an unreadable cache meets a signed-out device', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     $.hive.put($.SystemKeys.userInfo, 'not json');
     await $.user.restoreToken();
     $.user.init();
@@ -298,7 +295,6 @@ describe('an expired token', () => {
   });
 
   it('ignores a dialog that cannot be shown, and shows the next expiry again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     await startSignedIn();
     $.views.failNotice = new Error('navigation is not ready');
     await expect($.user.onTokenExpired('expired')).resolves.toBeUndefined();
@@ -340,7 +336,6 @@ describe('signing out', () => {
   it('keeps the session whole when the secure store refuses to delete the token, and reports it', async () => {
     const { token } = await startSignedIn();
     putUserBoxValue();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     $.keychain.failDeletes(new Error('keystore locked'));
 
     await expect($.user.logout()).rejects.toThrow('keystore locked');
@@ -372,7 +367,6 @@ describe('signing out', () => {
     ['the service fails it', { kind: 'fail', status: 500, code: 500, message: '服务繁忙' }],
     ['the connection is cut', { kind: 'cut' }],
   ])('keeps the user signed in when %s', async (_name, fault) => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { token } = await startSignedIn();
     putUserBoxValue();
     const before = deviceSession();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text } from 'react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { I18n } from '#/i18n/i18n';
 import { AppNavigator } from '#/runtime/app_navigator';
@@ -96,7 +97,7 @@ describe('LogWeightPage', () => {
   });
 
   it('stays open after a failed save with the chosen day and weight, ready to try again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     const { press } = await opened();
     await moveRulerTo(4040);
     await press(screen.getByTestId('log-weight-save'));
@@ -109,7 +110,6 @@ describe('LogWeightPage', () => {
     await press(screen.getByTestId('log-weight-save'));
     expect(logWeight).toHaveBeenCalledTimes(2);
     expect(logWeight.mock.calls[1][0]).toEqual(DAY);
-    warn.mockRestore();
   });
 
   it('offers no day after today, and saves for the day picked', async () => {

@@ -341,7 +341,6 @@ describe('saving', () => {
     const logic = await analysed();
     const log = logged({ image: 'https://cdn.example/a.jpg' });
     jest.spyOn(CachedNetworkImageUtils, 'setImageCache').mockRejectedValue(new Error('disk full'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const close = jest.fn();
     await expect(logic.save(MealTime.lunch, close)).resolves.toBeUndefined();
     expect(close).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { AnalysisCalorieTask } from '#/analysis/calorie/analysis_calorie_task';
 import { CommonAnalysisCaloriePage } from '#/analysis/calorie/common_analysis_calorie_page';
 import type { AnalysisCalorieSaveAction } from '#/analysis/calorie/common_analysis_calorie_save_bar';
@@ -142,13 +143,13 @@ describe('the save bar', () => {
   });
 
   it('a failed save leaves the bar open with its button usable again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     const onSave = jest.fn<Promise<void>, Parameters<AnalysisCalorieSaveAction>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
     const { user } = await openBar(onSave);
     await user.press(screen.getByTestId('save-bar-save'));
     expect(nav.stackNames()).toEqual(['/capture', 'calorieLog']);
     expect(screen.queryByTestId('save-bar-saving')).toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(fakeLogger.messages('warn')).toHaveLength(1);
     await user.press(screen.getByTestId('save-bar-save'));
     expect(onSave).toHaveBeenCalledTimes(2);
     expect(onSave.mock.calls[1][0]).toBe(MealTime.lunch);

@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { fakeUrlLauncher } from '#/adapters/fakes/url_launcher';
 import { assetOrigin } from '#/consts/settings';
 import { Decimal } from '#/extensions/decimal';
@@ -140,10 +141,9 @@ describe('RecommendationSourceWidget', () => {
 
   it('stays quiet when nothing takes the address', async () => {
     fakeUrlLauncher.fail(new Error('no browser'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fakeLogger.reset();
     await render(<RecommendationSourceWidget />);
     await userEvent.setup().press(screen.getByTestId('recommendation-source'));
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(fakeLogger.messages('warn')).toEqual(['the recommendation page did not open']);
   });
 });

@@ -1,0 +1,104 @@
+/**
+ * The colours the screens use, named by what they do. Screens take their colours from here (or
+ * from `MyColor` and the app theme), never as literals. A shade darkened so that its text stays
+ * legible names the colour it replaces in a comment.
+ */
+export const Palette = {
+  // Neutrals
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Draws nothing: an area or a layer left out. */
+  clear: '#00000000',
+  /** White with a hint of cyan: labels on the ink buttons. */
+  onInk: '#FBFFFF',
+
+  // Texts
+  /** The app's dark navy: main texts, filled buttons and spinners on light pages. */
+  ink: '#243346',
+  /** Near-black titles of pages, sheets and guide steps. */
+  title: '#1C1C1E',
+  /** The dark text and buttons of the photo pages. */
+  scanInk: '#1B1B21',
+  /** Dark grey explanations of the guide. */
+  body: '#3A3A3C',
+  /** Secondary texts and icons. */
+  secondary: '#646464',
+  /** Small labels of the result sheet. */
+  label: '#757575',
+  /** Hints, placeholders and arrows: too light for text that must be read on white. */
+  hint: '#8E8E93',
+  /** Legible on white. Was '#8E8E93'. */
+  hintOnWhite: '#76767B',
+  /** Legible on the lavender of the theme. Was '#8E8E93'. */
+  hintOnLavender: '#69696D',
+  /** Legible labels of the guide's wheels and rulers. Was '#8E8E93'. */
+  guideLabel: '#636366',
+  /** Legible lines of the stand-in pages. Was '#8E8E93'. */
+  hintDeep: '#5E5E66',
+  /** Days that cannot be chosen. */
+  disabled: '#C7C7CC',
+
+  // Lines and fills
+  divider: '#E0E0E0',
+  /** Dashed lines and the close button's disc. */
+  dash: '#DDDDDD',
+  dialogLine: '#E6E6E6',
+  fieldBorder: '#D1D1D6',
+  dragBar: '#BDBDBD',
+  /** Pale fill of pills, avatars and the sign-in button. */
+  chip: '#F5F6FA',
+  tag: '#F0F0F0',
+  /** The discs behind the photo page's choices. */
+  choiceDisc: '#F0F2F5',
+  /** The round fill of small edit buttons. */
+  editDisc: '#F2F2F7',
+  /** Lilac of the home page's chips, tracks and the chosen day. */
+  lilac: '#E1DFED',
+  /** Top of the theme gradient. */
+  lavender: '#EAE9FB',
+  /** Bottom of the theme gradient. */
+  rose: '#F6ECEE',
+  choiceCard: '#F7F8FC',
+  choiceCardSelected: '#FDEEDB',
+
+  // Accents
+  accentBlue: '#689BE4',
+  /** Links and blue texts on white. Was '#689BE4'. */
+  link: '#5078B0',
+  tabIcon: '#8F8D8E',
+  /** Unselected tab labels on the white bar. Was '#8F8D8E'. */
+  tabLabel: '#787677',
+  danger: '#D32F2F',
+  deleteAction: '#F44336',
+  /** A day's intake over its goal. */
+  over: '#C80500',
+
+  // Macro nutrients
+  protein: '#009900',
+  carbs: '#FF9900',
+  fat: '#FFCC00',
+
+  // Levels: good, fair and poor, and their shades for text on white
+  good: '#45C54B',
+  /** Was '#45C54B'. */
+  goodText: '#2F8734',
+  fair: '#FD9523',
+  /** Was '#FD9523'. */
+  fairText: '#AC6518',
+  poor: '#FB625B',
+  /** Was '#FB625B'. */
+  poorText: '#C84E49',
+
+  // BMI bands not shared with the levels
+  bmiSevereThinness: '#3366FF',
+  /** Was '#F8CF34'. */
+  bmiOverweight: '#8B741D',
+  /** Was '#FD5B58'. */
+  bmiSevereObese: '#CC4A47',
+
+  // Meal times in the plan
+  breakfast: '#F1C232',
+  lunch: '#6AA84F',
+  dinner: '#9370DB',
+  snacks: '#E06666',
+} as const;
