@@ -11,13 +11,13 @@ import { tr } from '#/i18n/i18n';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { SheetTextInput, useOverlayLabel } from '#/runtime/overlay_frame';
 import { Volume } from '#/user/volume';
+import { Palette } from '#/palette';
 
 import { Drink } from './drink';
 import { DrinkType } from './drink_type';
 import { CheckCircleIcon } from './water_icons';
 import { drinkIcon } from './water_images';
 import { digitsOnly, positiveWholeNumber } from './water_inputs';
-import { WATER_COLORS } from './water_palette';
 import { WaterService } from './water_service';
 
 /** The preset amounts of the amount sheet, in millilitres. */
@@ -187,7 +187,7 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
         accessibilityLabel={tr('water.edit.customize')}
         testID="choose-amount-custom"
       >
-        <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? WATER_COLORS.accent : WATER_COLORS.muted} />
+        <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? Palette.accentBlue : Palette.hint} />
         <AppText text={tr('water.edit.customize')} style={styles.customLabel} />
         <SheetTextInput
           ref={field}
@@ -200,7 +200,7 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
           onBlur={() => (focused.current = false)}
           onSelectionChange={() => focused.current && state.selectCustomAmount()}
           placeholder={tr('water.edit.customizeHint')}
-          placeholderTextColor={WATER_COLORS.mutedText}
+          placeholderTextColor={Palette.hintOnLavender}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={CUSTOM_MAX_DIGITS}
@@ -250,24 +250,24 @@ export function SaveButton(props: { enabled: boolean; onSave: () => void; testID
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: WATER_COLORS.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, gap: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: WATER_COLORS.text },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, gap: 12 },
+  title: { fontSize: 17, fontWeight: '700', color: Palette.black },
   recentRow: { gap: 10 },
-  recentTile: { width: 72, height: 72, borderRadius: 12, backgroundColor: WATER_COLORS.tile, alignItems: 'center', justifyContent: 'center', padding: 4 },
+  recentTile: { width: 72, height: 72, borderRadius: 12, backgroundColor: Palette.editDisc, alignItems: 'center', justifyContent: 'center', padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   gridCell: { width: '25%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 36, height: 36, marginBottom: 4 },
-  cellText: { fontSize: 13, color: WATER_COLORS.text },
+  cellText: { fontSize: 13, color: Palette.black },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   chip: { width: '23%', height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
-  chipPlain: { borderColor: WATER_COLORS.ink, backgroundColor: WATER_COLORS.sheet },
-  chipChosen: { borderColor: WATER_COLORS.ink, backgroundColor: WATER_COLORS.ink },
-  chipText: { fontSize: 14, color: WATER_COLORS.text },
-  chipTextChosen: { fontSize: 14, color: WATER_COLORS.onInk, fontWeight: '600' },
+  chipPlain: { borderColor: Palette.ink, backgroundColor: Palette.white },
+  chipChosen: { borderColor: Palette.ink, backgroundColor: Palette.ink },
+  chipText: { fontSize: 14, color: Palette.black },
+  chipTextChosen: { fontSize: 14, color: Palette.onInk, fontWeight: '600' },
   customRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
-  customLabel: { fontSize: 15, color: WATER_COLORS.text },
-  customField: { flex: 1, minHeight: 40, fontSize: 16, textAlign: 'right', color: WATER_COLORS.text, borderBottomWidth: 1, borderBottomColor: WATER_COLORS.muted },
-  save: { height: 50, borderRadius: 25, backgroundColor: WATER_COLORS.ink, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
+  customLabel: { fontSize: 15, color: Palette.black },
+  customField: { flex: 1, minHeight: 40, fontSize: 16, textAlign: 'right', color: Palette.black, borderBottomWidth: 1, borderBottomColor: Palette.hint },
+  save: { height: 50, borderRadius: 25, backgroundColor: Palette.ink, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   dimmed: { opacity: 0.7 },
-  saveText: { fontSize: 17, fontWeight: '600', color: WATER_COLORS.onInk },
+  saveText: { fontSize: 17, fontWeight: '600', color: Palette.onInk },
 });

@@ -3,11 +3,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedProps, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { Palette } from '#/palette';
+
 import { CUP_WAVE } from './water_cup_math';
 import { WaterCupModel } from './water_cup_model';
 import { paintWaterCup, type PaintedBubble } from './water_cup_painter';
 import type { WaterCupHandle } from './water_logic';
-import { WATER_COLORS } from './water_palette';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedGradient = Animated.createAnimatedComponent(LinearGradient);
@@ -16,6 +17,7 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 /** A frame longer than this (a tab in the background) counts as this long, so nothing leaps. */
 const MAX_FRAME_MS = 100;
 const GRADIENT_ID = 'water-cup-gradient';
+const BUBBLE_OPACITY = 0.6;
 
 export interface WaterCupWidgetProps {
   /** The level when the cup is created; later levels arrive through the handle given to `attach`. */
@@ -117,5 +119,5 @@ function BubbleSlot(props: { slot: number; bubbles: SharedValue<PaintedBubble[]>
     const bubble = bubbles.value[slot];
     return bubble ? { cx: bubble.x, cy: bubble.y, r: bubble.r } : { cx: 0, cy: 0, r: 0 };
   });
-  return <AnimatedCircle animatedProps={circle} fill={WATER_COLORS.bubble} fillOpacity={WATER_COLORS.bubbleOpacity} testID="water-cup-bubble" />;
+  return <AnimatedCircle animatedProps={circle} fill={Palette.waterBubble} fillOpacity={BUBBLE_OPACITY} testID="water-cup-bubble" />;
 }

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { Palette } from '#/palette';
+
 /** Three lines: the menu of the drink history. */
 export function MenuIcon(props: { size: number; color: string }) {
   return (
@@ -16,7 +18,7 @@ export function CheckCircleIcon(props: { size: number; checked: boolean; color: 
       {props.checked ? (
         <>
           <Path d="M12 2 a10 10 0 1 0 0.001 0 Z" fill={props.color} />
-          <Path d="M7 12.5 L10.5 16 L17 9" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path d="M7 12.5 L10.5 16 L17 9" stroke={Palette.white} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         </>
       ) : (
         <Path d="M12 3 a9 9 0 1 0 0.001 0 Z" stroke={props.color} strokeWidth={1.6} fill="none" />

@@ -1,18 +1,18 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MyColor } from '#/color';
 import { AnimatedNum } from '#/components/animation/animated_num';
 import { Curves } from '#/components/animation/curves';
 import { AppText } from '#/components/app_text';
 import { EditIcon } from '#/components/edit_icon';
 import { PngMask } from '#/components/png_mask';
-import { SafePadding } from '#/components/safe_padding';
+import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { PlusIcon } from '#/home/home_icons';
 import { i18nParams, tr } from '#/i18n/i18n';
 import { useLogic, useUpdate } from '#/runtime/hooks';
+import { Palette } from '#/palette';
 
 import { DrinkRecordPage } from './drink_record_page';
 import type { Drink } from './drink';
@@ -22,7 +22,6 @@ import { WaterCupWidget } from './water_cup_widget';
 import { MenuIcon } from './water_icons';
 import { cupImage, cupShapeImage, drinkIcon } from './water_images';
 import { WaterLogic } from './water_logic';
-import { WATER_COLORS } from './water_palette';
 import { WaterSettingPage } from './water_setting_page';
 
 /** The cup's width : height. */
@@ -39,31 +38,33 @@ export function WaterPage() {
   const logic = useLogic(WaterLogic);
   useUpdate(logic);
   return (
-    <View style={styles.page} testID="tab-water">
-      {MyColor.themeBg()}
-      <SafePadding top bottom style={styles.fill}>
-        <View style={styles.header}>
-          <View style={styles.dates}>
-            <AppText text={DateTimeFormatEx.showMMMED(logic.currentDate)} style={styles.weekday} testID="water-date" />
-            <AppText text={DateTimeFormatEx.showStr(logic.currentDate)} style={styles.day} testID="water-day" />
-          </View>
-          <Pressable
-            onPress={() => DrinkRecordPage.open()}
-            style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel={tr('water.drinkRecords')}
-            testID="water-history"
-          >
-            <MenuIcon size={24} color={WATER_COLORS.text} />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.body} testID="water-body">
-          <WaterProgress logic={logic} />
-          <WaterCupBlock logic={logic} />
-          <View style={styles.divider} />
-          <DrinkArea logic={logic} />
-        </ScrollView>
-      </SafePadding>
+    <ScreenFrame kind="tab" header={<WaterHeader logic={logic} />} scroll contentStyle={styles.body} testID="tab-water" scrollTestID="water-body">
+      <WaterProgress logic={logic} />
+      <WaterCupBlock logic={logic} />
+      <View style={styles.divider} />
+      <DrinkArea logic={logic} />
+    </ScreenFrame>
+  );
+}
+
+/** Today's date over the day's name, and the menu button of the history. */
+function WaterHeader(props: { logic: WaterLogic }) {
+  const { logic } = props;
+  return (
+    <View style={styles.header}>
+      <View style={styles.dates}>
+        <AppText text={DateTimeFormatEx.showMMMED(logic.currentDate)} style={styles.weekday} testID="water-date" />
+        <AppText text={DateTimeFormatEx.showStr(logic.currentDate)} style={styles.day} testID="water-day" />
+      </View>
+      <Pressable
+        onPress={() => DrinkRecordPage.open(logic)}
+        style={styles.iconButton}
+        accessibilityRole="button"
+        accessibilityLabel={tr('water.drinkRecords')}
+        testID="water-history"
+      >
+        <MenuIcon size={24} color={Palette.black} />
+      </Pressable>
     </View>
   );
 }
@@ -95,7 +96,7 @@ function WaterProgress(props: { logic: WaterLogic }) {
           accessibilityLabel={tr('water.setting.title')}
           testID="water-goal-edit"
         >
-          <EditIcon size={16} color={WATER_COLORS.mutedText} />
+          <EditIcon size={16} color={Palette.hintOnLavender} />
         </Pressable>
       </View>
     </View>
@@ -114,9 +115,9 @@ function WaterCupBlock(props: { logic: WaterLogic }) {
             level={logic.getCurrentLevel()}
             bubbleCount={5}
             waveSpeed={2}
-            waterColor={WATER_COLORS.water}
-            deepWaterColor={WATER_COLORS.deepWater}
-            backgroundColor={WATER_COLORS.transparent}
+            waterColor={Palette.waterLight}
+            deepWaterColor={Palette.waterDeep}
+            backgroundColor={Palette.clear}
             attach={attach}
             testID="water-cup-canvas"
           />
@@ -150,7 +151,7 @@ function DrinkArea(props: { logic: WaterLogic }) {
         </View>
       </Pressable>
       <Pressable onPress={() => logic.drink()} style={styles.drinkButton} accessibilityRole="button" accessibilityLabel={tr('water.drinkBtn')} testID="water-drink">
-        <PlusIcon size={22} color={WATER_COLORS.onInk} />
+        <PlusIcon size={22} color={Palette.onInk} />
         <AppText text={tr('water.drinkBtn')} style={styles.drinkButtonText} />
       </Pressable>
     </View>
@@ -158,41 +159,40 @@ function DrinkArea(props: { logic: WaterLogic }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, paddingTop: 8 },
   dates: { flex: 1 },
-  weekday: { fontSize: 14, color: WATER_COLORS.mutedText },
-  day: { fontSize: 24, fontWeight: '700', color: WATER_COLORS.text },
+  weekday: { fontSize: 14, color: Palette.hintOnLavender },
+  day: { fontSize: 24, fontWeight: '700', color: Palette.black },
   // 48 x 48 touch targets around the small icons, drawn no larger than the icons.
   iconButton: { width: 48, height: 48, margin: -8, marginTop: -8, alignItems: 'center', justifyContent: 'center' },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   progress: { alignItems: 'center', marginBottom: 16 },
   numberLine: { flexDirection: 'row', alignItems: 'baseline' },
-  number: { fontSize: 44, fontWeight: '700', color: WATER_COLORS.accentText },
-  unit: { fontSize: 16, fontWeight: '600', color: WATER_COLORS.accentText, marginHorizontal: 4 },
+  number: { fontSize: 44, fontWeight: '700', color: Palette.link },
+  unit: { fontSize: 16, fontWeight: '600', color: Palette.link, marginHorizontal: 4 },
   hidden: { opacity: 0 },
   goalRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  goalText: { fontSize: 13, color: WATER_COLORS.mutedText },
+  goalText: { fontSize: 13, color: Palette.hintOnLavender },
   pencil: { width: 48, height: 48, margin: -16, alignItems: 'center', justifyContent: 'center' },
   cup: { width: '66.6667%', aspectRatio: CUP_ASPECT },
   cupInside: { width: '100%', height: '100%' },
-  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: WATER_COLORS.muted, marginHorizontal: 20, marginVertical: 16 },
+  divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.hint, marginHorizontal: 20, marginVertical: 16 },
   drinkArea: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 16 },
   selected: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   drinkIcon: { width: 40, height: 40 },
-  drinkTitle: { fontSize: 16, fontWeight: '600', color: WATER_COLORS.text },
-  drinkAmount: { fontSize: 13, color: WATER_COLORS.mutedText },
-  editButton: { backgroundColor: WATER_COLORS.ink, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
-  editText: { fontSize: 13, fontWeight: '600', color: WATER_COLORS.onInk },
+  drinkTitle: { fontSize: 16, fontWeight: '600', color: Palette.black },
+  drinkAmount: { fontSize: 13, color: Palette.hintOnLavender },
+  editButton: { backgroundColor: Palette.ink, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6 },
+  editText: { fontSize: 13, fontWeight: '600', color: Palette.onInk },
   drinkButton: {
     height: 52,
     borderRadius: 26,
-    backgroundColor: WATER_COLORS.ink,
+    backgroundColor: Palette.ink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  drinkButtonText: { fontSize: 17, fontWeight: '600', color: WATER_COLORS.onInk },
+  drinkButtonText: { fontSize: 17, fontWeight: '600', color: Palette.onInk },
 });

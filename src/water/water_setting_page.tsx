@@ -11,11 +11,11 @@ import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { SheetTextInput, useOverlayLabel } from '#/runtime/overlay_frame';
 import { user } from '#/user/user';
 import { Volume } from '#/user/volume';
+import { Palette } from '#/palette';
 
 import { SaveButton } from './select_drink_page';
 import { CheckCircleIcon } from './water_icons';
 import { digitsOnly, positiveWholeNumber } from './water_inputs';
-import { WATER_COLORS } from './water_palette';
 import { WaterService } from './water_service';
 
 const GOAL_MAX_DIGITS = 5;
@@ -99,7 +99,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
   const save = () => {
     if (state.save()) props.onSaved();
   };
-  const tone = (chosen: boolean) => (chosen ? WATER_COLORS.accentText : WATER_COLORS.mutedText);
+  const tone = (chosen: boolean) => (chosen ? Palette.link : Palette.hintOnLavender);
   return (
     <SafePadding insets={{ top: 20, horizontal: 20, bottom: 16 }} style={styles.sheet} testID="water-setting-sheet">
       <View accessibilityRole="radiogroup" accessibilityLabel={tr('water.setting.title')}>
@@ -113,7 +113,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
         >
           <View style={styles.optionHead}>
             <AppText text={tr('water.setting.recommend')} style={[styles.optionTitle, { color: tone(!state.isCustom) }]} />
-            <CheckCircleIcon size={22} checked={!state.isCustom} color={state.isCustom ? WATER_COLORS.muted : WATER_COLORS.accent} />
+            <CheckCircleIcon size={22} checked={!state.isCustom} color={state.isCustom ? Palette.hint : Palette.accentBlue} />
           </View>
           <AppText text={`${state.recommendedMl}${tr('unit.ml')}`} style={[styles.optionValue, { color: tone(!state.isCustom) }]} testID="water-setting-recommended" />
         </Pressable>
@@ -128,7 +128,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
         >
           <View style={styles.optionHead}>
             <AppText text={tr('water.setting.custom')} style={[styles.optionTitle, { color: tone(state.isCustom) }]} />
-            <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? WATER_COLORS.accent : WATER_COLORS.muted} />
+            <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? Palette.accentBlue : Palette.hint} />
           </View>
           <View style={styles.inputRow}>
             <SheetTextInput
@@ -144,7 +144,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
               keyboardType="number-pad"
               inputMode="numeric"
               maxLength={GOAL_MAX_DIGITS}
-              style={[styles.field, { borderBottomColor: state.focused ? WATER_COLORS.accent : WATER_COLORS.muted, color: tone(state.isCustom) }]}
+              style={[styles.field, { borderBottomColor: state.focused ? Palette.accentBlue : Palette.hint, color: tone(state.isCustom) }]}
               accessibilityLabel={tr('water.setting.custom')}
               testID="water-setting-field"
             />
@@ -174,12 +174,12 @@ WaterSettingPage.openSheet = function openGoalSheet(onSaved: () => void): Overla
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: WATER_COLORS.sheet, borderTopLeftRadius: 20, borderTopRightRadius: 20, gap: 16 },
+  sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, gap: 16 },
   option: { minHeight: 48, paddingVertical: 8 },
   optionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   optionTitle: { fontSize: 16, fontWeight: '600' },
   optionValue: { fontSize: 15, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: WATER_COLORS.muted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hint },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   field: { width: 96, minHeight: 36, fontSize: 16, borderBottomWidth: 1 },
 });
