@@ -81,7 +81,7 @@ export function DrinkRecordItemPage(props: { log: WaterDrinkLog; onDelete: () =>
   return (
     <SwipeDelete onDelete={props.onDelete} testID={`DL-${log.id}`}>
       <View style={styles.item}>
-        <Image source={drinkIcon(log.drink.type)} style={styles.icon} accessible={false} />
+        <Image source={drinkIcon(log.drink.type)} style={styles.icon} accessibilityLabel="" accessible={false} />
         <AppText text={log.drink.type.title} style={styles.itemTitle} />
         <View style={styles.fill} />
         <View style={styles.itemEnd}>

@@ -101,7 +101,7 @@ export function SelectDrinkPage(props: { onSelect: (drink: Drink) => void }) {
                 accessibilityLabel={`${drink.type.title} ${drink.amount.toString()}`}
                 testID={`select-drink-recent-${index}`}
               >
-                <Image source={drinkIcon(drink.type)} style={styles.icon} accessible={false} />
+                <Image source={drinkIcon(drink.type)} style={styles.icon} accessibilityLabel="" accessible={false} />
                 <AppText text={drink.amount.toString()} style={styles.cellText} maxLines={1} overflow="ellipsis" />
               </Pressable>
             ))}
@@ -119,7 +119,7 @@ export function SelectDrinkPage(props: { onSelect: (drink: Drink) => void }) {
             accessibilityLabel={type.title}
             testID={`select-drink-type-${type.name}`}
           >
-            <Image source={drinkIcon(type)} style={styles.icon} accessible={false} />
+            <Image source={drinkIcon(type)} style={styles.icon} accessibilityLabel="" accessible={false} />
             <AppText text={type.title} style={styles.cellText} maxLines={1} overflow="ellipsis" />
           </Pressable>
         ))}
@@ -170,7 +170,7 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
               onPress={() => state.selectAmount(index)}
               style={[styles.chip, chosen ? styles.chipChosen : styles.chipPlain]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={I18nCommon.ml(ml)}
               testID={`choose-amount-${ml}`}
             >
@@ -179,16 +179,19 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
           );
         })}
       </View>
-      <Pressable
-        onPress={chooseCustom}
-        style={styles.customRow}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: state.isCustom }}
-        accessibilityLabel={tr('water.edit.customize')}
-        testID="choose-amount-custom"
-      >
-        <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? Palette.accentBlue : Palette.hint} />
-        <AppText text={tr('water.edit.customize')} style={styles.customLabel} />
+      {/* The input sits beside the choice, not inside it: a control holds no other control. */}
+      <View style={styles.customRow}>
+        <Pressable
+          onPress={chooseCustom}
+          style={styles.customChoice}
+          accessibilityRole="radio"
+          aria-checked={state.isCustom}
+          accessibilityLabel={tr('water.edit.customize')}
+          testID="choose-amount-custom"
+        >
+          <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? Palette.accentBlue : Palette.hint} />
+          <AppText text={tr('water.edit.customize')} style={styles.customLabel} />
+        </Pressable>
         <SheetTextInput
           ref={field}
           value={state.customText}
@@ -200,7 +203,7 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
           onBlur={() => (focused.current = false)}
           onSelectionChange={() => focused.current && state.selectCustomAmount()}
           placeholder={tr('water.edit.customizeHint')}
-          placeholderTextColor={Palette.hintOnLavender}
+          placeholderTextColor={Palette.hintOnWhite}
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={CUSTOM_MAX_DIGITS}
@@ -208,8 +211,10 @@ export function ChooseDrinkAmount(props: { drinkType: DrinkType; onSave: (drink:
           accessibilityLabel={tr('water.edit.customizeHint')}
           testID="choose-amount-field"
         />
-        <AppText text={tr('unit.ml')} style={styles.customLabel} />
-      </Pressable>
+        <Pressable onPress={chooseCustom} style={styles.unit} accessible={false} focusable={false}>
+          <AppText text={tr('unit.ml')} style={styles.customLabel} />
+        </Pressable>
+      </View>
       <SaveButton enabled={state.canSave} onSave={save} testID="choose-amount-save" />
     </SafePadding>
   );
@@ -240,7 +245,7 @@ export function SaveButton(props: { enabled: boolean; onSave: () => void; testID
       disabled={!props.enabled}
       style={[styles.save, !props.enabled && styles.dimmed]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      aria-disabled={!props.enabled}
       accessibilityLabel={tr('common.save')}
       testID={props.testID}
     >
@@ -265,6 +270,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 14, color: Palette.black },
   chipTextChosen: { fontSize: 14, color: Palette.onInk, fontWeight: '600' },
   customRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  customChoice: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 8 },
+  unit: { minHeight: 48, justifyContent: 'center' },
   customLabel: { fontSize: 15, color: Palette.black },
   customField: { flex: 1, minHeight: 40, fontSize: 16, textAlign: 'right', color: Palette.black, borderBottomWidth: 1, borderBottomColor: Palette.hint },
   save: { height: 50, borderRadius: 25, backgroundColor: Palette.ink, alignItems: 'center', justifyContent: 'center', marginTop: 4 },

@@ -123,7 +123,7 @@ function WaterCupBlock(props: { logic: WaterLogic }) {
           />
         </View>
       </PngMask>
-      <Image source={cupImage()} contentFit="fill" style={StyleSheet.absoluteFill} accessible={false} />
+      <Image source={cupImage()} contentFit="fill" style={StyleSheet.absoluteFill} accessibilityLabel="" accessible={false} />
     </View>
   );
 }
@@ -141,7 +141,7 @@ function DrinkArea(props: { logic: WaterLogic }) {
         accessibilityLabel={`${drink.type.title} ${drinkAmountText(drink)} ${tr('water.editBtn')}`}
         testID="water-selected-drink"
       >
-        <Image source={drinkIcon(drink.type)} style={styles.drinkIcon} accessible={false} />
+        <Image source={drinkIcon(drink.type)} style={styles.drinkIcon} accessibilityLabel="" accessible={false} />
         <View style={styles.fill}>
           <AppText text={drink.type.title} style={styles.drinkTitle} testID="water-selected-title" />
           <AppText text={drinkAmountText(drink)} style={styles.drinkAmount} testID="water-selected-amount" />
@@ -176,7 +176,8 @@ const styles = StyleSheet.create({
   goalText: { fontSize: 13, color: Palette.hintOnLavender },
   pencil: { width: 48, height: 48, margin: -16, alignItems: 'center', justifyContent: 'center' },
   cup: { width: '66.6667%', aspectRatio: CUP_ASPECT },
-  cupInside: { width: '100%', height: '100%' },
+  // Sized by itself: the mask around it takes its size from its child.
+  cupInside: { width: '100%', aspectRatio: CUP_ASPECT },
   divider: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: Palette.hint, marginHorizontal: 20, marginVertical: 16 },
   drinkArea: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 16 },
   selected: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },

@@ -1,5 +1,5 @@
 import { useRef, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
 
 import { BaseState, useBaseState } from '#/basic/base_state';
 import { AppText } from '#/components/app_text';
@@ -107,7 +107,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
           onPress={recommend}
           style={styles.option}
           accessibilityRole="radio"
-          accessibilityState={{ checked: !state.isCustom }}
+          aria-checked={!state.isCustom}
           accessibilityLabel={`${tr('water.setting.recommend')} ${state.recommendedMl}${tr('unit.ml')}`}
           testID="water-setting-recommend"
         >
@@ -122,7 +122,7 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
           onPress={custom}
           style={styles.option}
           accessibilityRole="radio"
-          accessibilityState={{ checked: state.isCustom }}
+          aria-checked={state.isCustom}
           accessibilityLabel={tr('water.setting.custom')}
           testID="water-setting-custom"
         >
@@ -130,27 +130,30 @@ export function WaterSettingPage(props: { onSaved: () => void }) {
             <AppText text={tr('water.setting.custom')} style={[styles.optionTitle, { color: tone(state.isCustom) }]} />
             <CheckCircleIcon size={22} checked={state.isCustom} color={state.isCustom ? Palette.accentBlue : Palette.hint} />
           </View>
-          <View style={styles.inputRow}>
-            <SheetTextInput
-              ref={field}
-              value={state.customText}
-              onChangeText={(text) => state.changeCustomText(text)}
-              onFocus={() => {
-                state.setFocused(true);
-                state.selectCustom();
-              }}
-              onBlur={() => state.setFocused(false)}
-              onSelectionChange={() => state.focused && state.selectCustom()}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              maxLength={GOAL_MAX_DIGITS}
-              style={[styles.field, { borderBottomColor: state.focused ? Palette.accentBlue : Palette.hint, color: tone(state.isCustom) }]}
-              accessibilityLabel={tr('water.setting.custom')}
-              testID="water-setting-field"
-            />
-            <AppText text={tr('unit.ml')} style={[styles.optionValue, { color: tone(state.isCustom) }]} />
-          </View>
         </Pressable>
+        {/* The input sits under the choice, not inside it: a control holds no other control. */}
+        <View style={styles.inputRow}>
+          <SheetTextInput
+            ref={field}
+            value={state.customText}
+            onChangeText={(text) => state.changeCustomText(text)}
+            onFocus={() => {
+              state.setFocused(true);
+              state.selectCustom();
+            }}
+            onBlur={() => state.setFocused(false)}
+            onSelectionChange={() => state.focused && state.selectCustom()}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={GOAL_MAX_DIGITS}
+            style={[styles.field, styles.noRing, { borderBottomColor: state.focused ? Palette.accentBlue : Palette.hint, color: tone(state.isCustom) }]}
+            accessibilityLabel={tr('water.setting.custom')}
+            testID="water-setting-field"
+          />
+          <Pressable onPress={custom} style={styles.unit} accessible={false} focusable={false}>
+            <AppText text={tr('unit.ml')} style={[styles.optionValue, { color: tone(state.isCustom) }]} />
+          </Pressable>
+        </View>
       </View>
       <SaveButton enabled={state.canSave} onSave={save} testID="water-setting-save" />
     </SafePadding>
@@ -180,6 +183,9 @@ const styles = StyleSheet.create({
   optionTitle: { fontSize: 16, fontWeight: '600' },
   optionValue: { fontSize: 15, marginTop: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.hint },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingBottom: 8 },
+  unit: { minHeight: 48, justifyContent: 'center' },
   field: { width: 96, minHeight: 36, fontSize: 16, borderBottomWidth: 1 },
+  // The underline turning blue shows the focus; the browser's ring would hide it.
+  noRing: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
 });
