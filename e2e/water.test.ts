@@ -67,7 +67,7 @@ interface WaterOutline {
 /** Reads the water's outline from the cup's path: where its surface stands near each wall. */
 async function waterOutline(page: Page): Promise<WaterOutline | undefined> {
   return page.evaluate(() => {
-    const path = document.querySelector('[data-testid="water-cup-canvas"] path') as SVGPathElement | null;
+    const path = document.querySelectorAll('[data-testid="water-cup-canvas"] path')[0] as SVGPathElement | undefined;
     const svg = path?.closest('svg');
     const d = path?.getAttribute('d') ?? '';
     if (!svg || d === '') return undefined;
@@ -81,7 +81,11 @@ async function waterOutline(page: Page): Promise<WaterOutline | undefined> {
 
 /** The bubbles drawn in the cup now. */
 async function bubblesDrawn(page: Page): Promise<number> {
-  return page.evaluate(() => [...document.querySelectorAll('[data-testid="water-cup-canvas"] circle')].filter((circle) => Number(circle.getAttribute('r')) > 0).length);
+  return page.evaluate(() => {
+    // The second path holds the bubbles, one circle per "M".
+    const bubbles = document.querySelectorAll('[data-testid="water-cup-canvas"] path')[1];
+    return (bubbles?.getAttribute('d') ?? '').split('M').length - 1;
+  });
 }
 
 /** Device-motion events for `ms`, as the phone's sensors would send them every 16 ms. */

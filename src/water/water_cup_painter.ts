@@ -30,6 +30,15 @@ export interface CupFrame {
   bubbles: PaintedBubble[];
 }
 
+/** The bubbles as one SVG path of circles, so that a frame changes one drawing, not one per bubble. */
+export function bubblesPath(bubbles: readonly PaintedBubble[]): string {
+  let d = '';
+  for (const { x, y, r } of bubbles) {
+    d += `M${(x - r).toFixed(2)} ${y.toFixed(2)}a${r.toFixed(2)} ${r.toFixed(2)} 0 1 0 ${(2 * r).toFixed(2)} 0a${r.toFixed(2)} ${r.toFixed(2)} 0 1 0 ${(-2 * r).toFixed(2)} 0`;
+  }
+  return d;
+}
+
 const EMPTY_FRAME: CupFrame = { water: '', lower: undefined, upper: undefined, bubbles: [] };
 
 function pathOf(points: readonly WaterPoint[]): string {

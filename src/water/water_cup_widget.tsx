@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedProps, useSharedValue, type SharedValue } from 'react-native-reanimated';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedProps, useSharedValue } from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Palette } from '#/palette';
 
-import { CUP_WAVE } from './water_cup_math';
 import { WaterCupModel } from './water_cup_model';
-import { paintWaterCup, type PaintedBubble } from './water_cup_painter';
+import { bubblesPath, paintWaterCup } from './water_cup_painter';
 import type { WaterCupHandle } from './water_logic';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedGradient = Animated.createAnimatedComponent(LinearGradient);
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** A frame longer than this (a tab in the background) counts as this long, so nothing leaps. */
 const MAX_FRAME_MS = 100;
@@ -49,7 +47,7 @@ export function WaterCupWidget(props: WaterCupWidgetProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const water = useSharedValue('');
   const gradient = useSharedValue<GradientLine>({ x1: 0, y1: 0, x2: 0, y2: 0 });
-  const bubbles = useSharedValue<PaintedBubble[]>([]);
+  const bubbles = useSharedValue('');
   const { attach } = props;
 
   useEffect(() => {
@@ -62,6 +60,7 @@ export function WaterCupWidget(props: WaterCupWidgetProps) {
 
   useEffect(() => {
     let last: number | undefined;
+    const shown: { water: string; bubbles: string; lower?: { x: number; y: number } } = { water: '', bubbles: '' };
     let frame = requestAnimationFrame(function tick(now) {
       const elapsed = last === undefined ? 0 : Math.min(MAX_FRAME_MS, Math.max(0, now - last));
       last = now;
@@ -74,9 +73,14 @@ export function WaterCupWidget(props: WaterCupWidgetProps) {
         bubbles: model.bubbles,
         shakeBubbles: model.shakeBubbles,
       });
-      water.value = painted.water;
-      if (painted.lower && painted.upper) gradient.value = { x1: painted.lower.x, y1: painted.lower.y, x2: painted.upper.x, y2: painted.upper.y };
-      bubbles.value = painted.bubbles;
+      // Only what changed goes to the drawing: an unchanged value would still be drawn again.
+      if (painted.water !== shown.water) water.value = shown.water = painted.water;
+      const bubbleDrawing = bubblesPath(painted.bubbles);
+      if (bubbleDrawing !== shown.bubbles) bubbles.value = shown.bubbles = bubbleDrawing;
+      if (painted.lower && painted.upper && (painted.lower.x !== shown.lower?.x || painted.lower.y !== shown.lower.y)) {
+        shown.lower = painted.lower;
+        gradient.value = { x1: painted.lower.x, y1: painted.lower.y, x2: painted.upper.x, y2: painted.upper.y };
+      }
       frame = requestAnimationFrame(tick);
     });
     return () => cancelAnimationFrame(frame);
@@ -90,9 +94,10 @@ export function WaterCupWidget(props: WaterCupWidgetProps) {
 
   const waterProps = useAnimatedProps(() => ({ d: water.value }));
   const gradientProps = useAnimatedProps(() => gradient.value);
+  const bubbleProps = useAnimatedProps(() => ({ d: bubbles.value }));
   const drawable = size.width > 0 && size.height > 0 && Number.isFinite(size.width) && Number.isFinite(size.height);
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID={props.testID} pointerEvents="none">
+    <View style={styles.canvas} onLayout={onLayout} testID={props.testID} pointerEvents="none">
       {drawable ? (
         <Svg width={size.width} height={size.height}>
           <Defs>
@@ -103,21 +108,14 @@ export function WaterCupWidget(props: WaterCupWidgetProps) {
           </Defs>
           <Rect x={0} y={0} width={size.width} height={size.height} fill={props.backgroundColor} />
           <AnimatedPath animatedProps={waterProps} fill={`url(#${GRADIENT_ID})`} testID="water-cup-water" />
-          {Array.from({ length: props.bubbleCount + CUP_WAVE.maxShakeBubbles }, (_, slot) => (
-            <BubbleSlot key={slot} slot={slot} bubbles={bubbles} />
-          ))}
+          <AnimatedPath animatedProps={bubbleProps} fill={Palette.waterBubble} fillOpacity={BUBBLE_OPACITY} testID="water-cup-bubbles" />
         </Svg>
       ) : null}
     </View>
   );
 }
 
-/** One of the fixed circles a bubble of the frame is drawn into; empty while the frame has fewer bubbles. */
-function BubbleSlot(props: { slot: number; bubbles: SharedValue<PaintedBubble[]> }) {
-  const { slot, bubbles } = props;
-  const circle = useAnimatedProps(() => {
-    const bubble = bubbles.value[slot];
-    return bubble ? { cx: bubble.x, cy: bubble.y, r: bubble.r } : { cx: 0, cy: 0, r: 0 };
-  });
-  return <AnimatedCircle animatedProps={circle} fill={Palette.waterBubble} fillOpacity={BUBBLE_OPACITY} testID="water-cup-bubble" />;
-}
+const styles = StyleSheet.create({
+  // A layer of its own in the browser, so that each frame repaints the cup alone, not the page.
+  canvas: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...Platform.select({ web: { willChange: 'transform' } as ViewStyle, default: {} }) },
+});
