@@ -1,6 +1,7 @@
 // The water tab in the browser: drinks of three types raise the number and the cup, tilting and
 // shaking through device-motion events move the surface and release bubbles, the history removes
-// a drink, a custom goal is set, and the stand-in holds each day's total after every change.
+// a drink and then the day, a custom goal is set, and the stand-in holds each day's total after
+// every change.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -104,6 +105,19 @@ async function motion(page: Page, ms: number, gravity: { x: number; y: number; z
       }),
     { ms, gravity, user },
   );
+}
+
+/** Swipes a row to the left with the mouse (a pointer the gesture handler reads like a finger), opening its delete action. */
+async function swipeOpen(page: Page, testID: string): Promise<void> {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(box.x + box.width - 40 - 6 * i, box.y + box.height / 2);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+  await settle(500);
 }
 
 async function chooseDrink(page: Page, type: string, amount: { preset: number } | { typed: string }): Promise<void> {
@@ -227,15 +241,7 @@ test('the history lists the day\'s drinks and removes one; a custom goal changes
   await shot(page, 'history');
 
   const juiceRow = (await rows.first().getAttribute('data-testid'))!;
-  const box = (await page.getByTestId(juiceRow).boundingBox())!;
-  await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(box.x + box.width - 40 - 6 * i, box.y + box.height / 2);
-    await page.waitForTimeout(10);
-  }
-  await page.mouse.up();
-  await settle(500);
+  await swipeOpen(page, juiceRow);
   await page.getByTestId(`${juiceRow}-delete`).click();
   await page.getByTestId(juiceRow).waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId(`DH-${today}-total`).innerText(), '200 毫升');
@@ -273,6 +279,15 @@ test('the history lists the day\'s drinks and removes one; a custom goal changes
   await page.getByTestId('water-setting-save').click();
   await page.getByTestId('water-setting-sheet').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('water-goal').innerText(), `目标${recommended}`);
+
+  // The day's header deletes the whole day at once; the service then holds 0 for it.
+  await page.getByTestId('water-history').click();
+  await swipeOpen(page, `DH-${today}`);
+  await page.getByTestId(`DH-${today}-delete`).click();
+  await page.getByTestId('drink-record-empty').waitFor();
+  await standInHolds(token, { [today]: '0' });
+  await page.getByTestId('title-bar-back').click();
+  await shows(page, 'water-drank', '0');
   assert.deepEqual(errors, []);
   await context.close();
 });
