@@ -101,4 +101,16 @@ export const Palette = {
   lunch: '#6AA84F',
   dinner: '#9370DB',
   snacks: '#E06666',
+
+  // Capture pages
+  /** The red box of a failed text analysis. */
+  errorBox: '#990033',
+  /** The try-another button over a full-screen result. */
+  tryAnother: '#F8CF34',
+  /** A filled health-score star. */
+  starFilled: '#F5C035',
+  /** An empty health-score star. */
+  starEmpty: '#BFC9CA',
+  /** The food table's header over a full-screen result. */
+  tableHeader: '#90EE90',
 } as const;

@@ -1,0 +1,16 @@
+import type { MealTime } from '#/calorie/meal_time';
+
+import type { AnalysisCalorieTask } from './analysis_calorie_task';
+import type { AnalysisCalorieType } from './analysis_calorie_type';
+
+/** What a capture page hands to the result editors. */
+export interface EditCalorieResultParams {
+  readonly task: AnalysisCalorieTask;
+  /** Sent with a re-analysis. */
+  readonly mealTime: MealTime;
+  /** Receives the editor's new or rewritten task; the page makes it current and redraws. */
+  readonly onNewTask: (task: AnalysisCalorieTask) => void;
+  /** Barcode results: names fixed, no rows added or removed. */
+  readonly readOnly: boolean;
+  readonly type: AnalysisCalorieType;
+}
