@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { sampleProfile } from '../server/fixtures/profile.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { boxEntry, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness, type Harness } from './harness.ts';
+import { boxEntry, NARROW_PHONE, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness, type Harness } from './harness.ts';
 
 let harness: Harness;
 
@@ -74,6 +74,35 @@ test('a fresh start passes the consent and signs in as a guest, a new account go
   await shoot(t, page, 'guest_to_guide', false);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('on a 360 x 740 phone the consent, the method choice and the code sign-in fit and work', async (t) => {
+  const { page, errors, context } = await openPhone(harness, [], { viewport: NARROW_PHONE });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-agree').waitFor();
+  await shoot(t, page, '360_consent');
+  await context.close();
+
+  const signedOut = await openPhone(harness, signedOutStorage(), { viewport: NARROW_PHONE });
+  await signedOut.page.goto(harness.web.origin);
+  await signedOut.page.getByTestId('route-/login/select-method').waitFor();
+  await shoot(t, signedOut.page, '360_select_method');
+  await signedOut.page.getByTestId('select-method-sign-in').click();
+  await signedOut.page.getByTestId('route-/login').waitFor();
+  await signedOut.page.getByTestId('login-email').fill('narrow@example.com');
+  await signedOut.page.getByTestId('login-email-get-code').click();
+  await signedOut.page.getByTestId('login-email-code').fill(await sentCode({ email: 'narrow@example.com' }));
+  await shoot(t, signedOut.page, '360_login_email');
+  // The code button's countdown stays inside its row.
+  const row = (await signedOut.page.getByTestId('login-email-code').locator('..').boundingBox())!;
+  const button = (await signedOut.page.getByTestId('login-email-get-code').boundingBox())!;
+  assert.ok(button.x + button.width <= row.x + row.width, 'the code button lies inside its row');
+  const submit = (await signedOut.page.getByTestId('login-submit').boundingBox())!;
+  assert.ok(submit.x >= 0 && submit.x + submit.width <= NARROW_PHONE.width, 'the sign-in button lies inside the screen');
+  await signedOut.page.getByTestId('login-submit').click();
+  await signedOut.page.getByTestId('route-/guide').waitFor();
+  assert.deepEqual([...errors, ...signedOut.errors], []);
+  await signedOut.context.close();
 });
 
 test('a guest whose account finished the guide lands on the tabs', async (t) => {

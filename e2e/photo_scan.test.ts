@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 import { chromium, type Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { chromiumPath, type Harness, openPhone, type PhonePage, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { chromiumPath, type Harness, NARROW_PHONE, openPhone, type PhonePage, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 const PLATE_SVG = resolve('e2e/fixtures/lunch_plate.svg');
 const WORK_DIR = resolve(SCREENSHOT_DIR, 'photo_scan_media');
@@ -72,9 +72,9 @@ async function stage(page: Page, name: string, wait = 700): Promise<void> {
 }
 
 /** Signed in on the home tab; `init` runs in the page before the app. */
-async function homeTab(init?: () => void): Promise<PhonePage> {
+async function homeTab(init?: () => void, viewport?: { width: number; height: number }): Promise<PhonePage> {
   accounts += 1;
-  const phone = await openPhone(harness, await signedInStorage(harness, { token: `photo-token-${accounts}`, udid: `photo-udid-${accounts}`, guided: true }));
+  const phone = await openPhone(harness, await signedInStorage(harness, { token: `photo-token-${accounts}`, udid: `photo-udid-${accounts}`, guided: true }), { viewport });
   if (init) await phone.context.addInitScript(init);
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId('route-/root').waitFor();
@@ -95,6 +95,32 @@ async function openCamera(page: Page, shots: string[] = []): Promise<void> {
     return video !== null && video.readyState >= 2 && video.videoWidth > 0;
   });
 }
+
+test('on a 360 x 740 phone the home tab, the log-method sheet, the photo page and the result sheet fit and work', async () => {
+  const { page, errors, context } = await homeTab(undefined, NARROW_PHONE);
+  await stage(page, '360_home');
+  await page.getByTestId('home-quick-log').click();
+  await page.getByTestId('log-method-sheet').waitFor();
+  await stage(page, '360_sheet');
+  await page.getByTestId('log-method-scan').click();
+  await page.getByTestId('route-/analysis/calorie/scan').waitFor();
+  await page.getByTestId('scan-camera-black').waitFor({ state: 'detached' });
+  await stage(page, '360_camera');
+  for (const id of ['scan-shutter', 'scan-preview-tip-close']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= NARROW_PHONE.width && box.y + box.height <= NARROW_PHONE.height, `${id} lies inside the screen`);
+  }
+  await page.getByTestId('scan-preview-tip-close').click();
+  await page.getByTestId('scan-shutter').click();
+  await page.getByTestId('scan-confirm').click();
+  await page.getByTestId('result-log-button').waitFor({ timeout: 15_000 });
+  await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
+  await stage(page, '360_result');
+  const log = (await page.getByTestId('result-log-button').boundingBox())!;
+  assert.ok(log.x >= 0 && log.x + log.width <= NARROW_PHONE.width && log.y + log.height <= NARROW_PHONE.height, 'the log button lies inside the screen');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('a shot of the plate is uploaded, analysed and saved into lunch', async () => {
   const { page, errors } = await homeTab();

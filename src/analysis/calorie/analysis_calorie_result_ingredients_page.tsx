@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { hitSlopFor } from '#/components/hit_slop';
 import type { FoodUnitForm } from '#/calorie/food_unit_form';
 import { MyColor } from '#/color';
 import { ABAdaptiveRow } from '#/components/ab_adaptive_row';
@@ -179,13 +180,14 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
       {hasActions ? (
         <>
           <InkButton
-            insets={4}
+            insets={MENU_INSET}
             borderRadius={16}
+            hitSlop={hitSlopFor(MENU_ICON + 2 * MENU_INSET)}
             onTap={() => controller.openCellAt(index)}
             accessibilityLabel={`${tr('cal.result.ingredientActions')} ${final.name}`}
             testID={`IngMenu_${entry.id}`}
           >
-            <MoreVertIcon size={18} color={Palette.label} />
+            <MoreVertIcon size={MENU_ICON} color={Palette.label} />
           </InkButton>
           <View style={styles.menuGap} />
         </>
@@ -230,6 +232,10 @@ function discAction(onTap: () => void, disc: ViewStyle, icon: ReactNode, closeOn
     testID,
   };
 }
+
+// The menu button is drawn small beside the row; its touch target is widened to the full size.
+const MENU_ICON = 18;
+const MENU_INSET = 4;
 
 const styles = StyleSheet.create({
   headerButton: { marginEnd: 16 },

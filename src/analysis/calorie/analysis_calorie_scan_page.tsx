@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hitSlopFor } from '#/components/hit_slop';
 import { CameraPreview } from '#/adapters/camera';
 import { MyColor } from '#/color';
 import { AppNameWidget } from '#/components/app_name_widget';
@@ -180,7 +181,7 @@ function PreviewTip(props: { onClose: () => void }) {
           <AppText text={line} style={styles.tipText} />
         </View>
       ))}
-      <InkButton width={28} height={28} borderRadius={14} alignment="center" style={styles.tipClose} onTap={props.onClose} accessibilityLabel={tr('cal.scan.closeTip')} testID="scan-preview-tip-close">
+      <InkButton width={28} height={28} borderRadius={14} alignment="center" style={styles.tipClose} hitSlop={hitSlopFor(28)} onTap={props.onClose} accessibilityLabel={tr('cal.scan.closeTip')} testID="scan-preview-tip-close">
         <CloseIcon size={14} color={Palette.white} />
       </InkButton>
     </View>
