@@ -131,7 +131,7 @@ function ErrorPanel({ logic }: { logic: AnalysisCalorieBarcodeLogic }) {
 function BarcodeResult({ logic }: { logic: AnalysisCalorieBarcodeLogic }) {
   const task = logic.task;
   if (!task) return null;
-  const params = (): EditCalorieResultParams => ({ task, mealTime: logic.mealTime, onNewTask: (next) => logic.onNewTask(next), readOnly: true, type: AnalysisCalorieType.BARCODE });
+  const params = (): EditCalorieResultParams => ({ task, mealTime: logic.mealTime, onNewTask: (next, options) => logic.onNewTask(next, options), readOnly: true, type: AnalysisCalorieType.BARCODE });
   return (
     <CommonAnalysisCaloriePage
       task={task}

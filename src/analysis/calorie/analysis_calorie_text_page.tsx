@@ -91,7 +91,7 @@ function Input({ logic }: { logic: AnalysisCalorieTextLogic }) {
 function TextResult({ logic }: { logic: AnalysisCalorieTextLogic }) {
   const task = logic.task;
   if (!task) return null;
-  const params = (): EditCalorieResultParams => ({ task, mealTime: logic.mealTime, onNewTask: (next) => logic.onNewTask(next), readOnly: false, type: AnalysisCalorieType.TEXT });
+  const params = (): EditCalorieResultParams => ({ task, mealTime: logic.mealTime, onNewTask: (next, options) => logic.onNewTask(next, options), readOnly: false, type: AnalysisCalorieType.TEXT });
   return (
     <>
       <View style={[StyleSheet.absoluteFill, styles.veil]} />

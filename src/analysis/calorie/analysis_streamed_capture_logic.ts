@@ -80,8 +80,12 @@ export abstract class AnalysisStreamedCaptureLogic extends AnalysisCaptureLogic 
     await task.submit();
   }
 
-  /** An editor's new or rewritten task becomes the one on the page. */
-  onNewTask(task: AnalysisCalorieTask): void {
+  /**
+   * An editor's new or rewritten task becomes the one on the page. With `replaces`, only while
+   * the page still shows that task: a retake or another analysis since then wins.
+   */
+  onNewTask(task: AnalysisCalorieTask, options: { replaces?: AnalysisCalorieTask } = {}): void {
+    if (options.replaces !== undefined && this.task !== options.replaces) return;
     this.task = task;
     if (!this.closed) this.update();
   }

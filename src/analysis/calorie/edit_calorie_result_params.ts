@@ -8,8 +8,11 @@ export interface EditCalorieResultParams {
   readonly task: AnalysisCalorieTask;
   /** Sent with a re-analysis. */
   readonly mealTime: MealTime;
-  /** Receives the editor's new or rewritten task; the page makes it current and redraws. */
-  readonly onNewTask: (task: AnalysisCalorieTask) => void;
+  /**
+   * Receives the editor's new or rewritten task; the page makes it current and redraws. With
+   * `replaces`, the page takes it only while it still shows that task.
+   */
+  readonly onNewTask: (task: AnalysisCalorieTask, options?: { replaces?: AnalysisCalorieTask }) => void;
   /** Barcode results: names fixed, no rows added or removed. */
   readonly readOnly: boolean;
   readonly type: AnalysisCalorieType;
