@@ -5,8 +5,8 @@ import { tr } from '#/i18n/i18n';
 
 import { AnalysisCalorieRequests } from './analysis_calorie_request';
 import { AnalysisCalorieStreamError } from './analysis_calorie_stream_error';
-import { AnalysisStreamedCaptureLogic, openCameraPageWithToast } from './analysis_streamed_capture_logic';
-import type { CameraPageArgs } from './camera_page_opener';
+import { AnalysisStreamedCaptureLogic } from './analysis_streamed_capture_logic';
+import { openCameraPageOrToast, type CameraPageArgs } from './camera_page_opener';
 
 /** What the barcode page shows. */
 export const AnalysisBarcodeStatus = {
@@ -36,7 +36,7 @@ export class AnalysisCalorieBarcodeLogic extends AnalysisStreamedCaptureLogic {
   /** Opens the page once the camera may be used; a refusal is a long toast. */
   static async openPage(args: CameraPageArgs, callback?: () => void): Promise<void> {
     const { analysisCalorieBarcodeRoute } = await import('./analysis_calorie_barcode_route');
-    await openCameraPageWithToast(analysisCalorieBarcodeRoute, args, 'cal.barcode.error1', callback);
+    await openCameraPageOrToast(analysisCalorieBarcodeRoute, args, 'cal.barcode.error1', { jumpBefore: callback });
   }
 
   /**

@@ -14,8 +14,8 @@ import { UPLOAD_FAILED, uploadImage } from '#/oss/upload_image';
 import { AnalysisCalorieRequests } from './analysis_calorie_request';
 import { AnalysisCalorieStreamError } from './analysis_calorie_stream_error';
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
-import { AnalysisStreamedCaptureLogic, openCameraPageWithToast } from './analysis_streamed_capture_logic';
-import type { CameraPageArgs } from './camera_page_opener';
+import { AnalysisStreamedCaptureLogic } from './analysis_streamed_capture_logic';
+import { openCameraPageOrToast, type CameraPageArgs } from './camera_page_opener';
 
 /** What the full-screen page shows. */
 export const AnalysisFullScreenStatus = {
@@ -75,7 +75,7 @@ export class AnalysisCalorieFullScreenLogic extends AnalysisStreamedCaptureLogic
   /** Opens the page once the camera may be used; a refusal is a long toast. */
   static async openPage(args: CameraPageArgs, callback?: () => void): Promise<void> {
     const { analysisCalorieFullScreenRoute } = await import('./analysis_calorie_full_screen_route');
-    await openCameraPageWithToast(analysisCalorieFullScreenRoute, args, 'cal.scan.error3', callback);
+    await openCameraPageOrToast(analysisCalorieFullScreenRoute, args, 'cal.scan.error3', { jumpBefore: callback });
   }
 
   override onInit(): void {

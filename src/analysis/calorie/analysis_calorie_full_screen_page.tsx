@@ -73,7 +73,7 @@ function StatusView({ logic }: { logic: AnalysisCalorieFullScreenLogic }) {
       if (!logic.photo) return null;
       return (
         <>
-          <ScanEffect>
+          <ScanEffect active>
             <Photo uri={logic.photo.uri} />
           </ScanEffect>
           <BottomCentre>

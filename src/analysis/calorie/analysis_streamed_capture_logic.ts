@@ -1,36 +1,12 @@
 import { haptics } from '#/adapters/haptics';
-import { toast } from '#/adapters/toast';
-import { cameraPermission } from '#/adapters/camera';
 import { Analytics } from '#/analytics/analytics';
 import type { MealTime } from '#/calorie/meal_time';
-import { tr } from '#/i18n/i18n';
 import { nav } from '#/runtime/navigation';
-import type { PageRoute } from '#/runtime/page_route';
 import { Rx } from '#/runtime/rx';
 
 import type { AnalysisCalorieRequest } from './analysis_calorie_request';
 import { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisCaptureLogic } from './analysis_capture_logic';
-import type { CameraPageArgs } from './camera_page_opener';
-
-/**
- * Opens a camera page once the camera may be used; a refusal shows a long toast of `deniedKey`
- * and opens nothing. `jumpBefore` runs just before the page opens (it closes the log-method sheet).
- */
-export async function openCameraPageWithToast(
-  route: PageRoute<CameraPageArgs, unknown, unknown>,
-  args: CameraPageArgs,
-  deniedKey: string,
-  jumpBefore?: () => void,
-): Promise<boolean> {
-  if (!(await cameraPermission.isGranted()) && !(await cameraPermission.request())) {
-    toast.long(tr(deniedKey));
-    return false;
-  }
-  jumpBefore?.();
-  void route.open(args);
-  return true;
-}
 
 /** A heavy tap at an analysis's first response. */
 export function firstResponseTap(): void {
