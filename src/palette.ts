@@ -121,6 +121,8 @@ export const Palette = {
   starEmpty: '#BFC9CA',
   /** The food table's header over a full-screen result. */
   tableHeader: '#90EE90',
+  /** The log button over a full-screen result, dark enough for its white label. Was '#45C54B'. */
+  logGreen: '#2E7D32',
 } as const;
 
 /** The photo scan's sweeping band: green 0xFF4CAF50 at 0 %, 10 % and 50 % opacity, top to bottom. */

@@ -8,7 +8,7 @@ import { CameraManager } from '#/cameras/camera_manager';
 import type { MealTime } from '#/calorie/meal_time';
 import { App } from '#/common/app';
 import { tr } from '#/i18n/i18n';
-import { analysisPhotoKey } from '#/oss/object_keys';
+import { analysisPhotoKey, fileSuffix } from '#/oss/object_keys';
 import { UPLOAD_FAILED, uploadImage } from '#/oss/upload_image';
 
 import { AnalysisCalorieRequests } from './analysis_calorie_request';
@@ -31,12 +31,6 @@ export const FULL_SCREEN_ROUTE = '/analysis/calorie/fullScreen';
 
 const SCAN_DELAY_MS = 200;
 const SHOT_JPEG = { minWidth: 1000, minHeight: 1000, quality: 80 };
-
-/** The part of a path from its last "." on, the dot included; "" without a dot. */
-export function fileSuffix(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? '' : path.slice(dot);
-}
 
 /** The filled stars of a health score: half the score, rounded up (1 to 10 give 1 to 5). */
 export function healthScoreStars(score: number): number {
@@ -209,6 +203,7 @@ export class AnalysisCalorieFullScreenLogic extends AnalysisStreamedCaptureLogic
     if (!photo || deviceId === undefined) throw new Error(UPLOAD_FAILED);
     const millis = Date.now();
     const encoded = await imageTools.recompressJpegBytes(photo.uri, SHOT_JPEG);
+    // The store takes picture suffixes only; a shot without one (a browser's data address) is a ".jpg".
     if (encoded.bytes.length === 0) throw new Error(UPLOAD_FAILED);
     return uploadImage(encoded.bytes, (dir) => analysisPhotoKey(dir, deviceId, millis, fileSuffix(photo.uri)));
   }

@@ -209,7 +209,7 @@ function ResultColumn({ logic }: { logic: AnalysisCalorieFullScreenLogic }) {
             </InkButton>
             <View style={styles.gap20w} />
             <InkButton
-              color={Palette.good}
+              color={Palette.logGreen}
               borderRadius={15}
               alignment="center"
               style={styles.button}

@@ -10,7 +10,7 @@ export function openReanalysisEditorStub(params: EditCalorieResultParams): void 
   logger.info('the re-analysis editor is not built yet', params.type.name);
 }
 
-/** Opens the demo-mode manual editor for a result. */
+/** Opens the demo-mode manual editor for a result; its code loads with its first opening. */
 export function openManualResultEditor(params: EditCalorieResultParams): void {
-  logger.info('the manual editor is not built yet', params.type.name);
+  void import('./manual_edit_calorie_result_page').then(({ ManualEditCalorieResultPage }) => ManualEditCalorieResultPage.showInBottomSheet(params));
 }

@@ -6,7 +6,6 @@ import { fakeToast } from '#/adapters/fakes/toast';
 import {
   AnalysisCalorieFullScreenLogic,
   AnalysisFullScreenStatus,
-  fileSuffix,
   healthScoreStars,
   nextCameraIndex,
 } from '#/analysis/calorie/analysis_calorie_full_screen_logic';
@@ -84,14 +83,6 @@ describe('rules of the page', () => {
     [0, 0, 0],
   ])('after camera %d of %d comes camera %d', (index, count, next) => {
     expect(nextCameraIndex(index, count)).toBe(next);
-  });
-
-  it.each([
-    ['file:///camera/shot-1.jpg', '.jpg'],
-    ['file:///camera/shot', ''],
-    ['file:///camera.v2/shot.heic', '.heic'],
-  ])('the suffix of %s is %j', (path, suffix) => {
-    expect(fileSuffix(path)).toBe(suffix);
   });
 });
 
