@@ -119,8 +119,6 @@ export const Palette = {
   tipFill: 'rgba(20, 20, 24, 0.6)',
 
   // Capture pages
-  /** The red box of a failed text analysis. */
-  errorBox: '#990033',
   /** The try-another button over a full-screen result. */
   tryAnother: '#F8CF34',
   /** A filled health-score star. */
