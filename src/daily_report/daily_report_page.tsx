@@ -96,11 +96,14 @@ function IntakeTable(props: { title: string; rows: readonly IntakeRow[]; testID:
 function FoodTypesSection(props: { report: DailyReport }) {
   return (
     <SectionCard title="Food Types" testID="daily-report-food-types">
-      {props.report.result.foodGroups.map((group, index) => (
+      {props.report.result.foodGroups.map((group, index) => {
+        const fill = foodGroupFill(group.count, group.recommendCount);
+        return (
         <View key={`${group.name}-${index}`} style={styles.group}>
           <View style={styles.groupBar}>
-            <AnimatedProgressBar value={foodGroupFill(group.count, group.recommendCount)} color={Palette.ratingGoodText} backgroundColor={Palette.foodGroupTrack} minHeight={GROUP_BAR} duration={0} borderRadius={GROUP_BAR / 2} />
-            <AppText text={foodGroupCaption(group.name, group.count, group.recommendCount)} style={styles.groupCaption} />
+            <AnimatedProgressBar value={fill} color={Palette.ratingGoodText} backgroundColor={Palette.foodGroupTrack} minHeight={GROUP_BAR} duration={0} borderRadius={GROUP_BAR / 2} />
+            {/* White reads on the green bar only: a caption that stands mostly on the pale track is dark. */}
+            <AppText text={foodGroupCaption(group.name, group.count, group.recommendCount)} style={[styles.groupCaption, fill < 0.5 && styles.groupCaptionOnTrack]} />
           </View>
           {group.records.map((record) => (
             <View key={record.id} style={styles.record}>
@@ -108,7 +111,8 @@ function FoodTypesSection(props: { report: DailyReport }) {
             </View>
           ))}
         </View>
-      ))}
+        );
+      })}
     </SectionCard>
   );
 }
@@ -190,5 +194,6 @@ const styles = StyleSheet.create({
   group: { marginBottom: 12 },
   groupBar: { justifyContent: 'center' },
   groupCaption: { position: 'absolute', left: 12, fontSize: 13, fontWeight: '600', color: Palette.white },
+  groupCaptionOnTrack: { color: Palette.title },
   record: { paddingVertical: 8 },
 });

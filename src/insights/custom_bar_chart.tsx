@@ -75,6 +75,8 @@ export function CustomBarChart(props: { scale: BarChartScale; color: string; acc
               onLeave={() => choose(undefined)}
               onStep={(delta) => choose(steppedIndex(shown, delta, slots.length))}
               accessibilityLabel={props.accessibilityLabel}
+              count={slots.length}
+              index={shown}
               valueText={shown === undefined ? undefined : `${slots[shown].label} ${barTooltip(slots[shown])}`}
               testID={props.testID ? `${props.testID}-touch` : undefined}
             />

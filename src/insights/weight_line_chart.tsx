@@ -78,6 +78,8 @@ export function WeightLineChart(props: { chart: WeightChart; accessibilityLabel:
               onLeave={() => choose(undefined)}
               onStep={(delta) => choose(steppedIndex(shown, delta, chart.points.length))}
               accessibilityLabel={props.accessibilityLabel}
+              count={chart.points.length}
+              index={shown}
               valueText={shown === undefined ? undefined : chart.points[shown].tooltip.replace('\n', ' ')}
               testID={props.testID ? `${props.testID}-touch` : undefined}
             />

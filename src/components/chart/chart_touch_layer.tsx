@@ -23,6 +23,9 @@ export interface ChartTouchLayerProps {
   /** The keyboard or assistive technology asks for the next (+1) or the previous (-1) item. */
   onStep: (delta: 1 | -1) => void;
   accessibilityLabel: string;
+  /** How many items the chart has, and which of them is chosen. */
+  count: number;
+  index: number | undefined;
   /** What the chosen item says; absent when none is chosen. */
   valueText?: string;
   testID?: string;
@@ -58,7 +61,10 @@ export function ChartTouchLayer(props: ChartTouchLayerProps) {
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityValue={props.valueText === undefined ? undefined : { text: props.valueText }}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, props.count - 1)}
+      aria-valuenow={props.index ?? 0}
+      aria-valuetext={props.valueText}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={(event: AccessibilityActionEvent) => props.onStep(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       onPointerDown={(event: PointerLike) => props.onTouch(touchOf(event))}
