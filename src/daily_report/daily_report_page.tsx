@@ -102,8 +102,8 @@ function FoodTypesSection(props: { report: DailyReport }) {
         <View key={`${group.name}-${index}`} style={styles.group}>
           <View style={styles.groupBar}>
             <AnimatedProgressBar value={fill} color={Palette.ratingGoodText} backgroundColor={Palette.foodGroupTrack} minHeight={GROUP_BAR} duration={0} borderRadius={GROUP_BAR / 2} />
-            {/* White reads on the green bar only: a caption that stands mostly on the pale track is dark. */}
-            <AppText text={foodGroupCaption(group.name, group.count, group.recommendCount)} style={[styles.groupCaption, fill < 0.5 && styles.groupCaptionOnTrack]} />
+            {/* The caption keeps a green ground of its own: white text on the pale track beyond the fill would not read. */}
+            <AppText text={foodGroupCaption(group.name, group.count, group.recommendCount)} style={styles.groupCaption} />
           </View>
           {group.records.map((record) => (
             <View key={record.id} style={styles.record}>
@@ -193,7 +193,18 @@ const styles = StyleSheet.create({
   statusIcon: { marginLeft: 4 },
   group: { marginBottom: 12 },
   groupBar: { justifyContent: 'center' },
-  groupCaption: { position: 'absolute', left: 12, fontSize: 13, fontWeight: '600', color: Palette.white },
-  groupCaptionOnTrack: { color: Palette.title },
+  groupCaption: {
+    position: 'absolute',
+    left: 0,
+    height: GROUP_BAR,
+    lineHeight: GROUP_BAR,
+    paddingHorizontal: 12,
+    borderRadius: GROUP_BAR / 2,
+    overflow: 'hidden',
+    backgroundColor: Palette.ratingGoodText,
+    fontSize: 13,
+    fontWeight: '600',
+    color: Palette.white,
+  },
   record: { paddingVertical: 8 },
 });
