@@ -153,7 +153,7 @@ export function DailyReportPage() {
     <ScreenFrame
       background={Palette.reportPage}
       titleBar={{ title: <AppText text="Daily Report" style={styles.title} />, color: Palette.reportPage }}
-      testID="daily-report-page"
+      testID="route-/dailyReport"
     >
       {logic.reportFuture ? (
         <FutureBuilderComponent
