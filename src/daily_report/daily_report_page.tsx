@@ -10,6 +10,7 @@ import { AppText } from '#/components/app_text';
 import { withOpacity } from '#/components/chart/chart_color';
 import { FutureBuilderComponent } from '#/components/future_builder_component';
 import { ScreenFrame } from '#/components/scaffold/screen_frame';
+import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
 
@@ -155,13 +156,15 @@ export function DailyReportPage() {
       titleBar={{ title: <AppText text="Daily Report" style={styles.title} />, color: Palette.reportPage }}
       testID="route-/dailyReport"
     >
-      {logic.reportFuture ? (
-        <FutureBuilderComponent
-          future={logic.reportFuture}
-          loadingBuilder={() => (logic.generating ? <GenerationProgress logic={logic} /> : null)}
-          builder={(report) => <ReportCards report={report} />}
-        />
-      ) : null}
+      <View style={styles.fill} testID={`daily-report-${DateTimeFormatEx.ymd(logic.date)}`}>
+        {logic.reportFuture ? (
+          <FutureBuilderComponent
+            future={logic.reportFuture}
+            loadingBuilder={() => (logic.generating ? <GenerationProgress logic={logic} /> : null)}
+            builder={(report) => <ReportCards report={report} />}
+          />
+        ) : null}
+      </View>
     </ScreenFrame>
   );
 }
