@@ -81,6 +81,13 @@ export const Palette = {
   /** A day's intake over its goal. */
   over: '#C80500',
 
+  // The water cup
+  /** The light water, towards the bottom of the tilted cup. */
+  waterLight: '#64B5F6',
+  /** The deep water, towards the top. */
+  waterDeep: '#1976D2',
+  waterBubble: '#B3E5FC',
+
   // Macro nutrients
   protein: '#009900',
   carbs: '#FF9900',
