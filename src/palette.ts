@@ -151,6 +151,18 @@ export const Palette = {
   ratingGoodText: '#2E7D32',
   /** The track of a food group's bar. */
   foodGroupTrack: '#C8E6C9',
+
+  // Capture pages
+  /** The try-another button over a full-screen result. */
+  tryAnother: '#F8CF34',
+  /** A filled health-score star. */
+  starFilled: '#F5C035',
+  /** An empty health-score star. */
+  starEmpty: '#BFC9CA',
+  /** The food table's header over a full-screen result. */
+  tableHeader: '#90EE90',
+  /** The log button over a full-screen result, dark enough for its white label. Was '#45C54B'. */
+  logGreen: '#2E7D32',
 } as const;
 
 /** The photo scan's sweeping band: green 0xFF4CAF50 at 0 %, 10 % and 50 % opacity, top to bottom. */
