@@ -194,3 +194,51 @@ test('a cut stream keeps what came, stops loading and says the analysis failed',
   assert.deepEqual(errors.filter((line) => !/ERR_|Failed to load|network/i.test(line)), []);
   await context.close();
 });
+
+test('the sheet rests where it is let go between its sizes, and the top bar fades by where it rests', async () => {
+  await pace(0);
+  const { page, errors } = await openKitPage(harness, 'analysis-result');
+  try {
+    await page.getByTestId('result-log-button').waitFor();
+    await settle(900);
+    const height = page.viewportSize()!.height;
+    const sheetTop = async () => (await page.getByTestId('result-sheet-scroll').boundingBox())!.y;
+    // Holds the sheet with its top at `top` (the finger's first pixels only start the drag), lets
+    // go, and gives where it was let go and where it rests.
+    const dragTopTo = async (fromY: number, top: number) => {
+      await page.mouse.move(40, fromY);
+      await page.mouse.down();
+      let y = fromY;
+      for (let round = 0; round < 3; round++) {
+        const by = top - (await sheetTop());
+        for (let i = 1; i <= 10; i++) await page.mouse.move(40, y + (by * i) / 10);
+        y += by;
+        await settle(100);
+      }
+      const released = await sheetTop();
+      await page.mouse.up();
+      await settle(900);
+      return { released, rests: await sheetTop() };
+    };
+    // From its initial 0.8 down to 0.55: it stays at 0.55.
+    const ring = await page.getByTestId('cal-result-summary').boundingBox();
+    assert.ok(ring);
+    const half = await dragTopTo(ring.y + 40, 0.45 * height);
+    assert.ok(Math.abs(half.released - 0.45 * height) < 2, `let go at 0.55 (top ${half.released})`);
+    assert.ok(Math.abs(half.rests - half.released) < 1, `rests where let go (top ${half.rests} against ${half.released})`);
+    assert.equal(await topBarOpacity(page), 0);
+    await shot(page, '10_rests_at_055');
+    // 50 pixels below the top: half way through the last 100 pixels, the bar half shown.
+    const near = await dragTopTo(half.rests + 60, 50);
+    assert.ok(Math.abs(near.rests - near.released) < 1 && Math.abs(near.rests - 50) < 3, `rests 50 pixels below the top (${near.rests})`);
+    assert.ok(Math.abs((await topBarOpacity(page)) - 0.5) < 0.05, `half shown (${await topBarOpacity(page)})`);
+    await shot(page, '11_rests_near_top');
+    // Past the least size it settles on the least.
+    await dragY(page, 40, near.rests + 30, height - near.rests - 60);
+    await settle(900);
+    assert.ok(Math.abs((height - (await sheetTop())) / height - 0.4) < 0.01, `settles at the least size (top ${await sheetTop()})`);
+    assert.deepEqual(errors, []);
+  } finally {
+    await page.context().close();
+  }
+});

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { boxEntry, openPhone, signedInStorage, startHarness, type Harness } from './harness.ts';
+import { scriptSteps } from './script_steps.ts';
 
 let harness: Harness;
 
@@ -78,6 +79,35 @@ test('a user who signed out on this device starts on the sign-in choice', async 
   ]);
   await page.goto(harness.web.origin);
   await page.getByTestId('route-/login/select-method').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in start asks for every script the tabs draw with in one step, the rest after the first frame', async () => {
+  const storage = await signedInStorage(harness, { token: 'token-steps', udid: 'udid-steps', guided: true });
+  const { page, errors, context } = await openPhone(harness, storage);
+  // When the summary card first enters the page, from the page's own clock.
+  await context.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="home-summary"]')) return;
+      (window as unknown as { __homeAt: number }).__homeAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('home-summary').waitFor();
+  const shownAt = await page.evaluate(() => (window as unknown as { __homeAt: number }).__homeAt);
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const loads = await scriptSteps(page);
+  const before = loads.filter((load) => load.start < shownAt);
+  const after = loads.filter((load) => load.start >= shownAt);
+  console.log(`scripts before the home tab: ${before.length} in ${new Set(before.map((load) => load.step)).size} step(s); after it: ${after.length}`);
+  assert.ok(before.length > 2, 'the tabs load chunks of their own');
+  assert.deepEqual(
+    before.filter((load) => load.step > 1).map((load) => load.path),
+    [],
+    'every script before the home tab is asked for with the page',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

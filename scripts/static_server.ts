@@ -1,4 +1,5 @@
 // Serves the browser build on loopback, falling back to index.html for the app's own paths.
+import { readdirSync, readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -37,6 +38,8 @@ export interface StaticOptions {
   config?: () => ServedConfig;
   /** false sends every file as it is (for measuring what compression saves); default true. */
   compress?: boolean;
+  /** false serves the page without the signed-in start's preload hints (for measuring them); default true. */
+  startHints?: boolean;
 }
 
 /** Names the bundler gives content-hashed files: a hex digest of 16 or more digits before the extension. */
@@ -62,10 +65,68 @@ export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' 
   return null;
 }
 
-function configScript(config: ServedConfig): string {
+/**
+ * The chunks a signed-in start draws the home tab with, by the names the bundler gives them: the
+ * navigator, the device record the identity step reads, the root page and its tabs, the home tab.
+ * The page's own imports that have no chunk of their own (the start-up steps, bundled into shared
+ * parts) come too. Without hints each is asked for only once the one before it has run.
+ */
+export const SIGNED_IN_START_CHUNKS = ['main_navigator', 'Device', 'root_page', 'root_logic', 'root_tabs', 'home_page'];
+
+const CHUNK_DIR = '_expo/static/js/web';
+
+/** Every script each named chunk needs (itself and its shared parts), as the bundles' load tables list them. */
+export function chunkClosure(root: string, names: readonly string[]): string[] {
+  const dir = path.join(root, CHUNK_DIR);
+  let files: string[];
+  try {
+    files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  } catch {
+    return [];
+  }
+  // A load table entry: "<module id>":["/_expo/.../<name>-<hash>.js","/_expo/.../__shared-....js",...]
+  const entry = /"\d+":\[((?:"\/[^"\]]+\.js",?)+)\]/g;
+  const byName = new Map<string, string[]>();
+  const wanted: string[][] = [];
+  for (const file of files) {
+    const isEntry = /^index-[0-9a-f]{16,}\.js$/.test(file);
+    for (const match of readFileSync(path.join(dir, file), 'utf8').matchAll(entry)) {
+      const paths = JSON.parse(`[${match[1]}]`) as string[];
+      const name = path.basename(paths[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
+      byName.set(name, paths);
+      if (isEntry && name.startsWith('__shared-')) wanted.push(paths);
+    }
+  }
+  for (const name of names) wanted.push(byName.get(name) ?? []);
+  return [...new Set(wanted.flat())];
+}
+
+/** Start hints by build folder, read once per index.html version. */
+const hintCache = new Map<string, { mtime: number; paths: string[] }>();
+
+async function signedInHints(root: string): Promise<string[]> {
+  const mtime = (await stat(path.join(root, 'index.html'))).mtimeMs;
+  const cached = hintCache.get(root);
+  if (cached && cached.mtime === mtime) return cached.paths;
+  const paths = chunkClosure(root, SIGNED_IN_START_CHUNKS);
+  hintCache.set(root, { mtime, paths });
+  return paths;
+}
+
+function configScript(config: ServedConfig | undefined, hints: readonly string[]): string {
   // JSON inside a script element: escape "<" so a value cannot close the element.
-  const json = JSON.stringify(config).replace(/</g, '\\u003c');
-  return `<script>globalThis.__APP_CONFIG__=${json};</script>`;
+  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const parts: string[] = [];
+  if (config) parts.push(`globalThis.__APP_CONFIG__=${json(config)};`);
+  // A stored token means the app starts on the tabs: ask for all their scripts with the page, side by
+  // side, instead of one after another as each finds the next. A new user downloads none of them.
+  if (hints.length > 0) {
+    parts.push(
+      `(function(h){try{if(!localStorage.getItem('keychain\\\\token')&&!localStorage.getItem('system\\\\token'))return}catch(e){return}` +
+        `h.forEach(function(p){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l)})})(${json(hints)});`,
+    );
+  }
+  return parts.length > 0 ? `<script>${parts.join('')}</script>` : '';
 }
 
 /** Compressed bodies of build files by path, encoding and modification time; a build is served many times over. */
@@ -80,7 +141,10 @@ async function send(request: http.IncomingMessage, response: http.ServerResponse
     const ext = path.extname(file);
     let body: Buffer = await readFile(file);
     const isPage = file === page;
-    if (isPage && options.config) body = Buffer.from(body.toString('utf8').replace('</head>', `${configScript(options.config())}</head>`));
+    if (isPage) {
+      const script = configScript(options.config?.(), options.startHints === false ? [] : await signedInHints(path.dirname(page)));
+      if (script) body = Buffer.from(body.toString('utf8').replace('</head>', `${script}</head>`));
+    }
     const headers: http.OutgoingHttpHeaders = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': isPage ? 'no-cache' : cacheControl(urlPath),

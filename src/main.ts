@@ -8,6 +8,7 @@ import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initNecessary } from '#/startup_necessary';
 import { logger } from '#/adapters/logger';
+import { prefetchFromConsent } from '#/startup_prefetch';
 
 // The identity, the services and the first route's choice: the consent screen shows without them.
 const loadStartup = () => import('#/startup');
@@ -55,6 +56,8 @@ export async function _initApp(): Promise<void> {
         onAgree: () => routeWithNavigator(),
       },
     });
+    // While the user reads, so that agreeing shows the next page at once.
+    prefetchFromConsent([loadStartup, preloadNavigator]);
     return;
   }
   runApp({ initialRoute: await routeWithNavigator() });

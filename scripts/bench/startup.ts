@@ -9,7 +9,7 @@
 // Run from the repository root: node scripts/bench/startup.ts
 // Optional: BENCH_PAIRS=10 (default), BENCH_SKIP_BUILD=1 to reuse the builds in dist-bench-app and
 // dist-bench-blank, BENCH_APP_DIST=<folder> to measure another build of the app, BENCH_PLAIN=1 to
-// serve the app uncompressed.
+// serve the app uncompressed, BENCH_NO_HINTS=1 to serve the page without the signed-in preload hints.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath, openPhone, signedInStorage } from '../../e2e/harness.ts';
+import { scriptSteps } from '../../e2e/script_steps.ts';
 import { startStandIn } from '../../server/stand_in.ts';
 import { bundleFiles, kb } from '../bundle_size.ts';
 import { serveStatic } from '../static_server.ts';
@@ -38,6 +39,8 @@ interface Load {
   /** The same scripts' bytes on the wire, as the static server sent them. */
   jsWire: number;
   heap: number;
+  /** Rounds of script downloads, each waiting for the one before, until the first route showed. */
+  steps: number;
 }
 
 interface Scenario {
@@ -103,6 +106,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
       const probe = (window as unknown as { __probe: { longest: number; visible: number } }).__probe;
       return { fcp, scripts, longest: probe.longest, visible: probe.visible };
     });
+    const steps = (await scriptSteps(page)).filter((load) => load.end <= seen.visible).reduce((most, load) => Math.max(most, load.step), 0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
@@ -115,6 +119,7 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
       jsGzip: seen.scripts.reduce((sum, script) => sum + (gzip.get(script.path) ?? 0), 0),
       jsWire: seen.scripts.reduce((sum, script) => sum + script.encoded, 0),
       heap: heap.usedSize,
+      steps,
     };
   } finally {
     await context.close();
@@ -147,7 +152,7 @@ async function main(): Promise<void> {
   if (!readFileSync(`${APP_DIST}/index.html`, 'utf8').includes('<script')) throw new Error(`${APP_DIST} is not a browser build`);
 
   let apiOrigin: string | undefined;
-  const appWeb = await serveStatic(APP_DIST, 0, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }), compress: !process.env.BENCH_PLAIN });
+  const appWeb = await serveStatic(APP_DIST, 0, { config: () => ({ apiOrigin, assetOrigin: apiOrigin }), compress: !process.env.BENCH_PLAIN, startHints: !process.env.BENCH_NO_HINTS });
   const standIn = await startStandIn({ port: 0, allowedOrigin: appWeb.origin });
   apiOrigin = standIn.origin;
   const blankWeb = await serveStatic(BLANK_DIST, 0);
@@ -197,6 +202,7 @@ async function main(): Promise<void> {
   add('JS before first paint, raw (KB)', (load) => load.jsRaw, kbUnit, SCENARIOS.slice(0, 2));
   add('JS before first paint, gzip -9 (KB)', (load) => load.jsGzip, kbUnit, SCENARIOS.slice(0, 2));
   add('JS before first paint, on the wire (KB)', (load) => load.jsWire, kbUnit, SCENARIOS.slice(0, 2));
+  add('script download steps before the route', (load) => load.steps, msUnit, SCENARIOS.slice(0, 2));
   add('JS heap after load (MB)', (load) => load.heap, mbUnit, SCENARIOS.slice(0, 2));
   const all = (files: Map<string, number>, dist: string) => ({
     raw: bundleFiles(dist).reduce((sum, file) => sum + file.raw, 0),
@@ -209,20 +215,21 @@ async function main(): Promise<void> {
   const header = ['', 'app: median (range)', 'blank: median (range)', 'ratio'];
   const widths = header.map((_, column) => Math.max(header[column].length, ...rows.map((row) => row[column].length)));
   const line = (row: string[]) => `| ${row.map((text, column) => text.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`start-up of ${APP_DIST}${process.env.BENCH_PLAIN ? ' (served uncompressed)' : ''}, ${PAIRS} interleaved pairs, 390 x 844, fresh profile each load`);
+  console.log(`start-up of ${APP_DIST}${process.env.BENCH_PLAIN ? ' (served uncompressed)' : ''}${process.env.BENCH_NO_HINTS ? ' (no preload hints)' : ''}, ${PAIRS} interleaved pairs, 390 x 844, fresh profile each load`);
   console.log(line(header));
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const row of rows) console.log(line(row));
 
   const fcpRatio = (name: string) => median(results.get(name)!.app.map((load) => load.fcp)) / median(results.get(name)!.blank.map((load) => load.fcp));
-  const jsRatio = median(results.get('fresh')!.app.map((load) => load.jsGzip)) / median(results.get('fresh')!.blank.map((load) => load.jsGzip));
+  const jsRatio = (name: string) => median(results.get(name)!.app.map((load) => load.jsGzip)) / median(results.get(name)!.blank.map((load) => load.jsGzip));
   const goal = (text: string, value: number, limit: number) => console.log(`${value <= limit ? 'met    ' : 'not met'}  ${text}: ${value.toFixed(2)}x (goal ${limit}x)`);
   console.log('');
   goal('first contentful paint, fresh', fcpRatio('fresh'), 1.5);
   goal('first contentful paint, signed in', fcpRatio('signed in'), 1.5);
   goal('first contentful paint, fresh, CPU 4x', fcpRatio('fresh, CPU 4x'), 2);
   goal('first contentful paint, signed in, CPU 4x', fcpRatio('signed in, CPU 4x'), 2);
-  goal('JS before first paint, gzip', jsRatio, 2.5);
+  goal('JS before first paint, fresh, gzip', jsRatio('fresh'), 2.5);
+  goal('JS before first paint, signed in, gzip', jsRatio('signed in'), 2.5);
 }
 
 await main();

@@ -1,45 +1,26 @@
-import { readOptionalInt, readOptionalList, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { Fields, type FieldTable, readFields, readonlyModel } from '#/utils/model_fields';
 
 import { HealthWorkoutItem } from './health_workout_item';
 
-/** The day's totals from a health platform, as the service returns them. */
-export class HealthData {
-  constructor(
-    readonly steps: number,
-    readonly burnedCalories: number,
-    readonly activeEnergyBurned: number,
-    readonly otherBurnedCalories: number,
-    readonly allWorkouts: readonly HealthWorkoutItem[],
-    readonly workouts: readonly HealthWorkoutItem[],
-    readonly deleteWorkouts: readonly HealthWorkoutItem[],
-  ) {}
+const healthDataFields = {
+  steps: Fields.optionalInt(0),
+  burnedCalories: Fields.optionalInt(0),
+  activeEnergyBurned: Fields.optionalInt(0),
+  otherBurnedCalories: Fields.optionalInt(0),
+  allWorkouts: Fields.optionalList(HealthWorkoutItem.fromMap),
+  workouts: Fields.optionalList(HealthWorkoutItem.fromMap),
+  deleteWorkouts: Fields.optionalList(HealthWorkoutItem.fromMap),
+} satisfies FieldTable;
 
+/** The day's totals from a health platform, as the service returns them. */
+export class HealthData extends readonlyModel(healthDataFields) {
   /** All counts 0, all lists empty. */
   static empty(): HealthData {
-    return new HealthData(0, 0, 0, 0, [], [], []);
+    return new HealthData({});
   }
 
   static fromMap(map: JsonMap): HealthData {
-    return new HealthData(
-      readOptionalInt(map, 'steps', 0),
-      readOptionalInt(map, 'burnedCalories', 0),
-      readOptionalInt(map, 'activeEnergyBurned', 0),
-      readOptionalInt(map, 'otherBurnedCalories', 0),
-      readOptionalList(map, 'allWorkouts', HealthWorkoutItem.fromMap),
-      readOptionalList(map, 'workouts', HealthWorkoutItem.fromMap),
-      readOptionalList(map, 'deleteWorkouts', HealthWorkoutItem.fromMap),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      steps: this.steps,
-      burnedCalories: this.burnedCalories,
-      activeEnergyBurned: this.activeEnergyBurned,
-      otherBurnedCalories: this.otherBurnedCalories,
-      allWorkouts: this.allWorkouts.map((item) => item.toMap()),
-      workouts: this.workouts.map((item) => item.toMap()),
-      deleteWorkouts: this.deleteWorkouts.map((item) => item.toMap()),
-    };
+    return new HealthData(readFields(map, healthDataFields));
   }
 }

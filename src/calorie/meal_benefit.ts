@@ -1,20 +1,14 @@
-import { readString, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
+import { levelReasonFields } from './level_reason_fields';
 import { MealBenefitLevel } from './meal_benefit_level';
-import { readEnumByName } from './read_enum_by_name';
+
+export const mealBenefitFields = levelReasonFields(MealBenefitLevel.mapping, MealBenefitLevel.values);
 
 /** The benefit note of a meal's analysis: how strong, and why. */
-export class MealBenefit {
-  constructor(
-    readonly level: MealBenefitLevel,
-    readonly reason: string,
-  ) {}
-
+export class MealBenefit extends readonlyModel(mealBenefitFields) {
   static fromMap(map: JsonMap): MealBenefit {
-    return new MealBenefit(readEnumByName(map, 'level', MealBenefitLevel.mapping, MealBenefitLevel.values), readString(map, 'reason'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { level: this.level.name, reason: this.reason };
+    return new MealBenefit(readFields(map, mealBenefitFields));
   }
 }

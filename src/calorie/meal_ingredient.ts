@@ -3,91 +3,60 @@ import { DecimalConsts } from '#/extensions/decimal_consts';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { I18nCommon } from '#/i18n/i18n_common';
 import { Calculator } from '#/user/calculator';
-import {
-  decimalJson,
-  JsonReadError,
-  nullableDecimalJson,
-  readInt,
-  readNullableDecimal,
-  readNullableInt,
-  readNullableObject,
-  readOptionalDecimal,
-  readOptionalList,
-  readOptionalInt,
-  readOptionalString,
-  readString,
-  type JsonMap,
-} from '#/utils/json_reader';
+import { decimalJson, JsonReadError, readOptionalDecimal, type JsonMap } from '#/utils/json_reader';
+import { Fields, fieldsOf, model, readFields, writeFields, type FieldInput, type FieldTable, type FieldValues } from '#/utils/model_fields';
 
 import { FoodHealthScoreEvaluation } from './food_health_score_evaluation';
 import { FoodUnitForm } from './food_unit_form';
 import { MealIngredientUnitForm } from './meal_ingredient_unit_form';
 import { Nutrition } from './nutrition';
 
-/** The fields of a `MealIngredient`; the last four may be left out. */
-export interface MealIngredientFields {
-  identifier: string;
-  enName: string;
-  name: string;
-  emoji: string;
-  quantity: Decimal;
-  quantityUnit: string;
-  unitForm: MealIngredientUnitForm | undefined;
-  calories: number;
-  caloriesPer100g: number | undefined;
-  nutritionPer100g: Nutrition | undefined;
-  netCarbsPer100g: Decimal | undefined;
-  glycemicIndex: number | undefined;
-  unitFormOptions?: FoodUnitForm[];
-  selectedUnitFormIndex?: number;
-  selectedUnitFormAmount?: Decimal;
-  healthScoreEvaluation?: FoodHealthScoreEvaluation;
-}
+/** The fields every ingredient begins with, in JSON order: names, quantity and the entered unit. */
+export const ingredientHeadFields = {
+  identifier: Fields.optionalString(''),
+  enName: Fields.optionalString(''),
+  name: Fields.string,
+  emoji: Fields.optionalString(''),
+  quantity: Fields.optionalDecimal(new Decimal(0)),
+  quantityUnit: Fields.optionalString('g'),
+  unitForm: Fields.nullableObject(MealIngredientUnitForm.fromMap),
+} satisfies FieldTable;
+
+// The fields sent to the service when a meal is logged or edited.
+const ingredientLogFields = {
+  ...ingredientHeadFields,
+  /** kcal of this quantity. */
+  calories: Fields.int,
+  caloriesPer100g: Fields.nullableInt,
+  nutritionPer100g: Fields.nullableObject(Nutrition.fromMap),
+  netCarbsPer100g: Fields.nullableDecimal,
+  glycemicIndex: Fields.nullableInt,
+} satisfies FieldTable;
+
+const mealIngredientFields = {
+  ...ingredientLogFields,
+  unitFormOptions: Fields.optionalList(FoodUnitForm.fromMap),
+  /** Index into `unitFormOptions`. */
+  selectedUnitFormIndex: Fields.optionalInt(0),
+  /** The amount in the selected option; read, it defaults to the entered unit's amount. */
+  selectedUnitFormAmount: Fields.orElse(
+    Fields.custom(
+      (map, key, earlier) => readOptionalDecimal(map, key, (earlier.unitForm as MealIngredientUnitForm | undefined)?.amount ?? new Decimal(1)),
+      decimalJson,
+    ),
+    () => new Decimal(1),
+  ),
+  healthScoreEvaluation: Fields.optionalObject(FoodHealthScoreEvaluation.fromMap, () => FoodHealthScoreEvaluation.none),
+} satisfies FieldTable;
+
+/** The fields of a `MealIngredient`; those with a default and those that may be none may be left out. */
+export type MealIngredientFields = FieldInput<typeof mealIngredientFields>;
 
 /**
  * One ingredient of a meal, a saved food or an analysis result. Its quantity is in
  * `quantityUnit`, its per-100 values per 100 of that unit. The editors change it in place.
  */
-export class MealIngredient {
-  identifier: string;
-  enName: string;
-  name: string;
-  emoji: string;
-  quantity: Decimal;
-  quantityUnit: string;
-  unitForm: MealIngredientUnitForm | undefined;
-  /** kcal of this quantity. */
-  calories: number;
-  caloriesPer100g: number | undefined;
-  nutritionPer100g: Nutrition | undefined;
-  netCarbsPer100g: Decimal | undefined;
-  glycemicIndex: number | undefined;
-  unitFormOptions: FoodUnitForm[];
-  /** Index into `unitFormOptions`. */
-  selectedUnitFormIndex: number;
-  /** The amount in the selected option. */
-  selectedUnitFormAmount: Decimal;
-  healthScoreEvaluation: FoodHealthScoreEvaluation;
-
-  constructor(fields: MealIngredientFields) {
-    this.identifier = fields.identifier;
-    this.enName = fields.enName;
-    this.name = fields.name;
-    this.emoji = fields.emoji;
-    this.quantity = fields.quantity;
-    this.quantityUnit = fields.quantityUnit;
-    this.unitForm = fields.unitForm;
-    this.calories = fields.calories;
-    this.caloriesPer100g = fields.caloriesPer100g;
-    this.nutritionPer100g = fields.nutritionPer100g;
-    this.netCarbsPer100g = fields.netCarbsPer100g;
-    this.glycemicIndex = fields.glycemicIndex;
-    this.unitFormOptions = fields.unitFormOptions ?? [];
-    this.selectedUnitFormIndex = fields.selectedUnitFormIndex ?? 0;
-    this.selectedUnitFormAmount = fields.selectedUnitFormAmount ?? new Decimal(1);
-    this.healthScoreEvaluation = fields.healthScoreEvaluation ?? FoodHealthScoreEvaluation.none;
-  }
-
+export class MealIngredient extends model(mealIngredientFields) {
   /** The nutrients of this quantity; zero when the per-100 values are unknown. */
   get nutrition(): Nutrition {
     return this.nutritionPer100g ? this.nutritionPer100g.per100(this.quantity) : Nutrition.zero;
@@ -169,58 +138,14 @@ export class MealIngredient {
   }
 
   static fromMap(map: JsonMap): MealIngredient {
-    const unitForm = readNullableObject(map, 'unitForm', MealIngredientUnitForm.fromMap);
-    const ingredient = new MealIngredient({
-      identifier: readOptionalString(map, 'identifier', ''),
-      enName: readOptionalString(map, 'enName', ''),
-      name: readString(map, 'name'),
-      emoji: readOptionalString(map, 'emoji', ''),
-      quantity: readOptionalDecimal(map, 'quantity', new Decimal(0)),
-      quantityUnit: readOptionalString(map, 'quantityUnit', 'g'),
-      unitForm,
-      calories: readInt(map, 'calories'),
-      caloriesPer100g: readNullableInt(map, 'caloriesPer100g'),
-      nutritionPer100g: readNullableObject(map, 'nutritionPer100g', Nutrition.fromMap),
-      netCarbsPer100g: readNullableDecimal(map, 'netCarbsPer100g'),
-      glycemicIndex: readNullableInt(map, 'glycemicIndex'),
-      unitFormOptions: readOptionalList(map, 'unitFormOptions', FoodUnitForm.fromMap),
-      selectedUnitFormIndex: readOptionalInt(map, 'selectedUnitFormIndex', 0),
-      selectedUnitFormAmount: readOptionalDecimal(map, 'selectedUnitFormAmount', unitForm?.amount ?? new Decimal(1)),
-      healthScoreEvaluation:
-        readNullableObject(map, 'healthScoreEvaluation', FoodHealthScoreEvaluation.fromMap) ??
-        FoodHealthScoreEvaluation.none,
-    });
+    const ingredient = new MealIngredient(readFields(map, mealIngredientFields));
     MealIngredient.checkCaloriesFit(ingredient.caloriesPer100g, ingredient.quantity);
     return ingredient;
   }
 
   /** The form sent to the service when a meal is logged or edited: the first 12 keys. */
   toLogMap(): Record<string, unknown> {
-    return {
-      identifier: this.identifier,
-      enName: this.enName,
-      name: this.name,
-      emoji: this.emoji,
-      quantity: decimalJson(this.quantity),
-      quantityUnit: this.quantityUnit,
-      unitForm: this.unitForm?.toMap() ?? null,
-      calories: this.calories,
-      caloriesPer100g: this.caloriesPer100g ?? null,
-      nutritionPer100g: this.nutritionPer100g?.toMap() ?? null,
-      netCarbsPer100g: nullableDecimalJson(this.netCarbsPer100g),
-      glycemicIndex: this.glycemicIndex ?? null,
-    };
-  }
-
-  /** The full form, kept in the device's cache and in saved foods. */
-  toMap(): Record<string, unknown> {
-    return {
-      ...this.toLogMap(),
-      unitFormOptions: this.unitFormOptions.map((option) => option.toMap()),
-      selectedUnitFormIndex: this.selectedUnitFormIndex,
-      selectedUnitFormAmount: decimalJson(this.selectedUnitFormAmount),
-      healthScoreEvaluation: this.healthScoreEvaluation.toMap(),
-    };
+    return writeFields(this, ingredientLogFields);
   }
 
   /** A copy of every field; the options and nested records are shared. */
@@ -228,24 +153,7 @@ export class MealIngredient {
     return new MealIngredient(this.fields());
   }
 
-  private fields(): Required<MealIngredientFields> {
-    return {
-      identifier: this.identifier,
-      enName: this.enName,
-      name: this.name,
-      emoji: this.emoji,
-      quantity: this.quantity,
-      quantityUnit: this.quantityUnit,
-      unitForm: this.unitForm,
-      calories: this.calories,
-      caloriesPer100g: this.caloriesPer100g,
-      nutritionPer100g: this.nutritionPer100g,
-      netCarbsPer100g: this.netCarbsPer100g,
-      glycemicIndex: this.glycemicIndex,
-      unitFormOptions: this.unitFormOptions,
-      selectedUnitFormIndex: this.selectedUnitFormIndex,
-      selectedUnitFormAmount: this.selectedUnitFormAmount,
-      healthScoreEvaluation: this.healthScoreEvaluation,
-    };
+  private fields(): FieldValues<typeof mealIngredientFields> {
+    return fieldsOf(this, mealIngredientFields);
   }
 }

@@ -1,17 +1,11 @@
-import { readInt, readString, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
+
+import { scoreReasonFields } from './meal_health_score';
 
 /** The service's rating of a meal with its reason. */
-export class MealRating {
-  constructor(
-    readonly score: number,
-    readonly reason: string,
-  ) {}
-
+export class MealRating extends readonlyModel(scoreReasonFields) {
   static fromMap(map: JsonMap): MealRating {
-    return new MealRating(readInt(map, 'score'), readString(map, 'reason'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { score: this.score, reason: this.reason };
+    return new MealRating(readFields(map, scoreReasonFields));
   }
 }

@@ -1,20 +1,14 @@
-import { readString, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
+import { levelReasonFields } from './level_reason_fields';
 import { MealRiskLevel } from './meal_risk_level';
-import { readEnumByName } from './read_enum_by_name';
+
+export const mealRiskFields = levelReasonFields(MealRiskLevel.mapping, MealRiskLevel.values);
 
 /** The risk note of a meal's analysis: how strong, and why. */
-export class MealRisk {
-  constructor(
-    readonly level: MealRiskLevel,
-    readonly reason: string,
-  ) {}
-
+export class MealRisk extends readonlyModel(mealRiskFields) {
   static fromMap(map: JsonMap): MealRisk {
-    return new MealRisk(readEnumByName(map, 'level', MealRiskLevel.mapping, MealRiskLevel.values), readString(map, 'reason'));
-  }
-
-  toMap(): Record<string, unknown> {
-    return { level: this.level.name, reason: this.reason };
+    return new MealRisk(readFields(map, mealRiskFields));
   }
 }

@@ -2,6 +2,7 @@ import { sendRequest, type FetchAnswer } from '#/adapters/http_fetch';
 import { toast } from '#/adapters/toast';
 import { apiOrigin, appId } from '#/consts/settings';
 import { user } from '#/user/user';
+import { isJsonMap } from '#/utils/json_reader';
 
 import { Auth } from './auth';
 import { ConnectionTimeoutError } from './connection_timeout_error';
@@ -187,16 +188,12 @@ async function readJson(answer: FetchAnswer, what: string): Promise<unknown> {
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The error envelope {code, message, data}; other keys are ignored. */
 function readEnvelope(value: unknown): HTTPRequestException {
-  if (!isJsonObject(value)) throw new TypeError('the error answer is not a JSON object');
+  if (!isJsonMap(value)) throw new TypeError('the error answer is not a JSON object');
   const { code, message, data } = value;
   if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('the error answer\'s "code" is not an integer');
   if (typeof message !== 'string') throw new TypeError('the error answer\'s "message" is not a text');
-  if (data !== undefined && data !== null && !isJsonObject(data)) throw new TypeError('the error answer\'s "data" is not a JSON object');
+  if (data !== undefined && data !== null && !isJsonMap(data)) throw new TypeError('the error answer\'s "data" is not a JSON object');
   return new HTTPRequestException(code, message, data ?? undefined);
 }

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalysisCalorieSelectPage } from '#/analysis/calorie/analysis_calorie_select_page';
@@ -7,6 +8,7 @@ import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
+import { prefetchFromHome } from '#/startup_prefetch';
 
 import { HomeBurnedPage } from './home_burned_page';
 import { HomeHeader } from './home_header';
@@ -28,6 +30,8 @@ function openLogMethod(date: Date, mealTime?: MealTime): void {
 /** The home tab of the root page: the day's totals, meals, burn and weight, drawn from `HomeLogic`. */
 export function HomePage() {
   const logic = useLogic(HomeLogic);
+  // After the first frame: the quick-log button's sheet, the likeliest next tap.
+  useEffect(prefetchFromHome, []);
   return (
     <ScreenFrame
       kind="tab"

@@ -74,7 +74,13 @@ export const SheetInput = createContext<((props: SheetTextInputProps) => ReactEl
 export type SheetTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
 
 // The sheet's libraries are large and the first screen shows no sheet.
-const SheetFrame = lazy(() => import('./sheet_frame'));
+const loadSheetFrame = () => import('./sheet_frame');
+const SheetFrame = lazy(loadSheetFrame);
+
+/** Loads the sheet frame and its libraries ahead of the first sheet. */
+export function preloadSheetFrame(): Promise<unknown> {
+  return loadSheetFrame();
+}
 
 function LazySheetFrame(props: OverlayFrameProps) {
   return (

@@ -1,15 +1,8 @@
 import { BurnGoal } from '#/calorie/burn_goal';
 import { Intake } from '#/calorie/intake';
 import { Nutrition } from '#/calorie/nutrition';
-import {
-  readEnum,
-  readInt,
-  readNullableObject,
-  readObject,
-  readOptionalEnum,
-  readOptionalInt,
-  type JsonMap,
-} from '#/utils/json_reader';
+import { readOptionalEnum, type JsonMap } from '#/utils/json_reader';
+import { type FieldInput, Fields, type FieldTable, readFields, readonlyModel } from '#/utils/model_fields';
 
 import { Gender } from './gender';
 import { Goal } from './goal';
@@ -17,76 +10,45 @@ import { Height } from './height';
 import { HeightUnit, UnitSystem, WeightUnit } from './units';
 import { Weight } from './weight';
 
-/** The fields of a `UserData`. */
-export interface UserDataFields {
-  goal: Goal;
-  gender: Gender;
-  age: number;
-  heightUnit: HeightUnit;
-  weightUnit: WeightUnit;
-  height: Height;
+// Absent units follow "unitSystem" when it is given (the key is not kept), else feet and pounds.
+const readUnitSystem = (map: JsonMap) => readOptionalEnum(map, 'unitSystem', UnitSystem.values, UnitSystem.imperial);
+
+const writeCode = (unit: { readonly code: string }) => unit.code;
+
+const userDataFields = {
+  goal: Fields.enum(Goal.values),
+  gender: Fields.enum(Gender.values),
+  age: Fields.int,
+  heightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, HeightUnit.values, readUnitSystem(map).heightUnit), writeCode),
+  weightUnit: Fields.custom((map, key) => readOptionalEnum(map, key, WeightUnit.values, readUnitSystem(map).weightUnit), writeCode),
+  height: Fields.object(Height.fromMap),
   /** The weight at the start. */
-  initialWeight: Weight;
+  initialWeight: Fields.object(Weight.fromMap),
   /** The current weight. */
-  weight: Weight;
-  goalWeight: Weight;
+  weight: Fields.object(Weight.fromMap),
+  goalWeight: Fields.object(Weight.fromMap),
   /** The planned change per week. */
-  weekGoalWeight: Weight;
+  weekGoalWeight: Fields.object(Weight.fromMap),
   /** The daily calorie target that an empty day shows. */
-  baseCalories: number;
+  baseCalories: Fields.int,
   /** The daily nutrient targets. */
-  nutrition: Nutrition;
+  nutrition: Fields.object(Nutrition.fromMap),
   /** The daily water target in millilitres. */
-  water: number;
-  recommendedIntake: Intake | undefined;
+  water: Fields.optionalInt(2500),
+  recommendedIntake: Fields.nullableObject(Intake.fromMap),
   /** The user's own targets. */
-  customIntake: Intake | undefined;
-  recommendedBurn: BurnGoal | undefined;
-  customBurn: BurnGoal | undefined;
-}
+  customIntake: Fields.nullableObject(Intake.fromMap),
+  recommendedBurn: Fields.nullableObject(BurnGoal.fromMap),
+  customBurn: Fields.nullableObject(BurnGoal.fromMap),
+} satisfies FieldTable;
+
+/** The fields of a `UserData`. */
+export type UserDataFields = FieldInput<typeof userDataFields>;
 
 const defaultBurn = new BurnGoal(6000);
 
 /** The user's profile with the targets the service computes from it. */
-export class UserData implements Readonly<UserDataFields> {
-  readonly goal: Goal;
-  readonly gender: Gender;
-  readonly age: number;
-  readonly heightUnit: HeightUnit;
-  readonly weightUnit: WeightUnit;
-  readonly height: Height;
-  readonly initialWeight: Weight;
-  readonly weight: Weight;
-  readonly goalWeight: Weight;
-  readonly weekGoalWeight: Weight;
-  readonly baseCalories: number;
-  readonly nutrition: Nutrition;
-  readonly water: number;
-  readonly recommendedIntake: Intake | undefined;
-  readonly customIntake: Intake | undefined;
-  readonly recommendedBurn: BurnGoal | undefined;
-  readonly customBurn: BurnGoal | undefined;
-
-  constructor(fields: UserDataFields) {
-    this.goal = fields.goal;
-    this.gender = fields.gender;
-    this.age = fields.age;
-    this.heightUnit = fields.heightUnit;
-    this.weightUnit = fields.weightUnit;
-    this.height = fields.height;
-    this.initialWeight = fields.initialWeight;
-    this.weight = fields.weight;
-    this.goalWeight = fields.goalWeight;
-    this.weekGoalWeight = fields.weekGoalWeight;
-    this.baseCalories = fields.baseCalories;
-    this.nutrition = fields.nutrition;
-    this.water = fields.water;
-    this.recommendedIntake = fields.recommendedIntake;
-    this.customIntake = fields.customIntake;
-    this.recommendedBurn = fields.recommendedBurn;
-    this.customBurn = fields.customBurn;
-  }
-
+export class UserData extends readonlyModel(userDataFields) {
   /** A copy with the given fields replaced. */
   copyWith(changes: Partial<UserDataFields>): UserData {
     return new UserData({ ...this.fields(), ...changes });
@@ -112,48 +74,9 @@ export class UserData implements Readonly<UserDataFields> {
    * else feet and pounds.
    */
   static fromMap(map: JsonMap): UserData {
-    const system = readOptionalEnum(map, 'unitSystem', UnitSystem.values, UnitSystem.imperial);
-    return new UserData({
-      goal: readEnum(map, 'goal', Goal.values),
-      gender: readEnum(map, 'gender', Gender.values),
-      age: readInt(map, 'age'),
-      heightUnit: readOptionalEnum(map, 'heightUnit', HeightUnit.values, system.heightUnit),
-      weightUnit: readOptionalEnum(map, 'weightUnit', WeightUnit.values, system.weightUnit),
-      height: readObject(map, 'height', Height.fromMap),
-      initialWeight: readObject(map, 'initialWeight', Weight.fromMap),
-      weight: readObject(map, 'weight', Weight.fromMap),
-      goalWeight: readObject(map, 'goalWeight', Weight.fromMap),
-      weekGoalWeight: readObject(map, 'weekGoalWeight', Weight.fromMap),
-      baseCalories: readInt(map, 'baseCalories'),
-      nutrition: readObject(map, 'nutrition', Nutrition.fromMap),
-      water: readOptionalInt(map, 'water', 2500),
-      recommendedIntake: readNullableObject(map, 'recommendedIntake', Intake.fromMap),
-      customIntake: readNullableObject(map, 'customIntake', Intake.fromMap),
-      recommendedBurn: readNullableObject(map, 'recommendedBurn', BurnGoal.fromMap),
-      customBurn: readNullableObject(map, 'customBurn', BurnGoal.fromMap),
-    });
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      goal: this.goal.code,
-      gender: this.gender.code,
-      age: this.age,
-      heightUnit: this.heightUnit.code,
-      weightUnit: this.weightUnit.code,
-      height: this.height.toMap(),
-      initialWeight: this.initialWeight.toMap(),
-      weight: this.weight.toMap(),
-      goalWeight: this.goalWeight.toMap(),
-      weekGoalWeight: this.weekGoalWeight.toMap(),
-      baseCalories: this.baseCalories,
-      nutrition: this.nutrition.toMap(),
-      water: this.water,
-      recommendedIntake: this.recommendedIntake?.toMap() ?? null,
-      customIntake: this.customIntake?.toMap() ?? null,
-      recommendedBurn: this.recommendedBurn?.toMap() ?? null,
-      customBurn: this.customBurn?.toMap() ?? null,
-    };
+    // Read first, so a bad "unitSystem" fails whether or not both units are given.
+    readUnitSystem(map);
+    return new UserData(readFields(map, userDataFields));
   }
 
   private fields(): UserDataFields {

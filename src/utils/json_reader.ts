@@ -21,16 +21,24 @@ export class JsonReadError extends Error {
     super(`${path}: ${problem}`);
   }
 
-  /** The same error seen from the object that holds `key`. */
+  /** The same error seen from the object that holds `key`; a very long path keeps its two ends. */
   within(key: string): JsonReadError {
     const path = this.path.startsWith('[') ? `${key}${this.path}` : `${key}.${this.path}`;
-    return new JsonReadError(path, this.problem);
+    return new JsonReadError(path.length > MAX_PATH ? `${path.slice(0, PATH_HEAD)}…${path.slice(-PATH_TAIL)}` : path, this.problem);
   }
 }
 
-/** True for a decoded JSON object (not an array, not null). */
+const MAX_PATH = 160;
+const PATH_HEAD = 60;
+const PATH_TAIL = 80;
+
+/** How deep nested objects may be read; answers and stored values nest a handful of levels. */
+export const MAX_READ_DEPTH = 64;
+let readDepth = 0;
+
+/** True for a decoded JSON object (not an array, not null, not a number kept as its text). */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isJsonNumberText(value);
 }
 
 /** The value as a JSON object, or a failure naming `what`. */
@@ -91,21 +99,29 @@ export function readNullableString(map: JsonMap, key: string): string | undefine
   return optional(map, key, 'a text', asString);
 }
 
+function textFormOf(key: string, value: unknown): string {
+  try {
+    return textForm(value);
+  } catch (error) {
+    throw new JsonReadError(key, `expected a value with a text form (${error instanceof Error ? error.message : String(error)})`);
+  }
+}
+
 /** The text form of whatever the key holds, so a number gives its digits and nothing gives "null". */
 export function readTextForm(map: JsonMap, key: string): string {
-  return textForm(valueOf(map, key));
+  return textFormOf(key, valueOf(map, key));
 }
 
 /** The text form of whatever the key holds, or nothing when absent. */
 export function readNullableTextForm(map: JsonMap, key: string): string | undefined {
   const value = valueOf(map, key);
-  return value === undefined ? undefined : textForm(value);
+  return value === undefined ? undefined : textFormOf(key, value);
 }
 
 /** The text form of whatever the key holds, or `fallback` when absent. */
 export function readOptionalTextForm(map: JsonMap, key: string, fallback: string): string {
   const value = valueOf(map, key);
-  return value === undefined ? fallback : textForm(value);
+  return value === undefined ? fallback : textFormOf(key, value);
 }
 
 /** A required boolean. */
@@ -185,11 +201,15 @@ function enumOf<T extends { readonly code: string }>(key: string, code: string, 
 
 function nested<T>(key: string, value: unknown, reader: JsonMapReader<T>): T {
   if (!isJsonMap(value)) fail(key, 'an object', value);
+  if (readDepth >= MAX_READ_DEPTH) throw new JsonReadError(key, `expected objects nested at most ${MAX_READ_DEPTH} levels deep`);
+  readDepth += 1;
   try {
     return reader(value);
   } catch (error) {
     if (error instanceof JsonReadError) throw error.within(key);
     throw new JsonReadError(key, error instanceof Error ? error.message : String(error));
+  } finally {
+    readDepth -= 1;
   }
 }
 
@@ -236,7 +256,7 @@ export function readNullableTime(map: JsonMap, key: string): Date | undefined {
 /** An ISO-8601 time read from the text form of whatever the key holds, or nothing when absent. */
 export function readNullableTimeOfText(map: JsonMap, key: string): Date | undefined {
   const value = valueOf(map, key);
-  return value === undefined ? undefined : timeOf(key, textForm(value));
+  return value === undefined ? undefined : timeOf(key, textFormOf(key, value));
 }
 
 /** An exact decimal as JSON: the string of its shortest exact text. */

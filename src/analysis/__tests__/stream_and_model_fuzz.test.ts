@@ -244,4 +244,60 @@ describe('seeded fuzzing', () => {
       }
     }
   });
+
+  // Hand-made cases of the shapes that once slipped through: a long number or an exponent where
+  // an object or a list belongs, nesting deep enough to overflow a recursive reader, and integral
+  // values written as 2.0 or 1e3 where a JSON integer belongs.
+  const deep = (levels: number, open: string, close: string, inner: string) => `${open.repeat(levels)}${inner}${close.repeat(levels)}`;
+  const handMadeLines: [string, string][] = [
+    ['a long number as the event', '12345678901234567'],
+    ['an exponent as the event', '1e31'],
+    ['a long number as the ingredient list', '{"type":"INGREDIENTS","ingredients":12345678901234567}'],
+    ['an exponent as an ingredient', '{"type":"INGREDIENTS","ingredients":[1e31]}'],
+    ['a long number as the nutrients', `{"type":"INGREDIENTS","ingredients":[${JSON.stringify({ ...riceIngredientJson, alternativeDisplayName: 'x', nutritionPer100g: 0 }).replace('"nutritionPer100g":0', '"nutritionPer100g":1e400')}]}`],
+    ['10,000 arrays with a long number', deep(10_000, '[', ']', '12345678901234567890')],
+    ['10,000 objects with an exponent', deep(10_000, '{"a":', '}', '1e5')],
+    ['deep alternatives', `{"type":"INGREDIENTS","ingredients":[${deep(3000, '{"name":"x","calories":1,"caloriesPer100g":1,"nutritionPer100g":{},"alternativeDisplayName":"x","alternatives":[', ']}', '')}]}`],
+    ['a score written 2.0', '{"type":"HEALTH_SCORE","score":2.0,"reason":"r"}'],
+    ['a score written 1e1', '{"type":"HEALTH_SCORE","score":1e1,"reason":"r"}'],
+    ['a glycemic index written 83.0', `{"type":"INGREDIENTS","ingredients":[${JSON.stringify({ ...riceIngredientJson, alternativeDisplayName: 'x' }).replace('"glycemicIndex":83', '"glycemicIndex":83.0')}]}`],
+  ];
+
+  it.each(handMadeLines)('hand-made stream line is refused with a typed error: %s', async (name, data) => {
+    served = [...goodLines.slice(0, 1), `data: ${data}`];
+    const task = new AnalysisCalorieTask('/analysis/calorie/scan', {}, () => {});
+    const error = await task.submit().then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeDefined();
+    expectTyped(error, name);
+  });
+
+  // The fixture as text with one key's value replaced by a raw token.
+  const withKey = (json: JsonMap, entry: string) => {
+    const [key, token] = [entry.slice(1, entry.indexOf('"', 1)), entry.slice(entry.indexOf(':') + 1)];
+    return JSON.stringify({ ...json, [key]: '\u0000raw' }).replace('"\\u0000raw"', token);
+  };
+  const handMadeModels: [string, string, (map: JsonMap) => unknown, 'reads' | 'refused'][] = [
+    ['a day whose lunch is a long number', withKey(calorieDayJson, '"lunch":12345678901234567'), Calorie.fromMap, 'refused'],
+    ['a day whose exercise records are exponents', withKey(calorieDayJson, `"exercise":${JSON.stringify({ ...(calorieDayJson.exercise as JsonMap), records: ['\u0000r'] }).replace('"\\u0000r"', '1e31')}`), Calorie.fromMap, 'refused'],
+    ['a record whose micronutrients are a long number', withKey(lunchDetailJson, '"micronutrients":12345678901234567'), MealRecordDetail.fromMap, 'refused'],
+    ['an ingredient whose nutrients are an exponent', withKey(riceIngredientJson, '"nutritionPer100g":1e31'), MealIngredient.fromMap, 'refused'],
+    ['an ingredient with a count written 83.0', withKey(riceIngredientJson, '"glycemicIndex":83.0'), MealIngredient.fromMap, 'refused'],
+    ['an ingredient with an index written 0e0', withKey(riceIngredientJson, '"selectedUnitFormIndex":0e0'), MealIngredient.fromMap, 'refused'],
+    ['an ingredient nested 10,000 deep', withKey(riceIngredientJson, `"unitForm":${deep(10_000, '{"a":', '}', '1e5')}`), MealIngredient.fromMap, 'refused'],
+    ['nutrients with decimals in every form', '{"carbs":2.0,"protein":1e3,"fat":"2.50","fiber":0.12345678901234567891}', Nutrition.fromMap, 'reads'],
+  ];
+
+  it.each(handMadeModels)('hand-made model map: %s', (name, text, read, outcome) => {
+    let error: unknown;
+    try {
+      read(parseJson(text) as JsonMap);
+    } catch (failure) {
+      error = failure;
+    }
+    if (outcome === 'reads') expect(error).toBeUndefined();
+    else expectTyped(error ?? new Error('read without a failure'), name);
+  });
 });

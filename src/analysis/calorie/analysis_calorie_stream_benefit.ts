@@ -1,26 +1,17 @@
-import { MealBenefit } from '#/calorie/meal_benefit';
-import { MealBenefitLevel } from '#/calorie/meal_benefit_level';
-import { readEnumByName } from '#/calorie/read_enum_by_name';
-import { readString, type JsonMap } from '#/utils/json_reader';
+import { MealBenefit, mealBenefitFields } from '#/calorie/meal_benefit';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
 /** The BENEFIT event: how beneficial the meal is, and why. */
-export class AnalysisCalorieStreamBenefit {
+export class AnalysisCalorieStreamBenefit extends readonlyModel(mealBenefitFields) {
   readonly type = 'BENEFIT';
-
-  constructor(
-    readonly level: MealBenefitLevel,
-    readonly reason: string,
-  ) {}
 
   /** A level that names no member fails. */
   static fromMap(map: JsonMap): AnalysisCalorieStreamBenefit {
-    return new AnalysisCalorieStreamBenefit(
-      readEnumByName(map, 'level', MealBenefitLevel.mapping, MealBenefitLevel.values),
-      readString(map, 'reason'),
-    );
+    return new AnalysisCalorieStreamBenefit(readFields(map, mealBenefitFields));
   }
 
   toMealBenefit(): MealBenefit {
-    return new MealBenefit(this.level, this.reason);
+    return new MealBenefit(this);
   }
 }

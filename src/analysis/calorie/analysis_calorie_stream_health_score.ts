@@ -1,20 +1,16 @@
-import { MealHealthScore } from '#/calorie/meal_health_score';
-import { readInt, readString, type JsonMap } from '#/utils/json_reader';
+import { MealHealthScore, scoreReasonFields } from '#/calorie/meal_health_score';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
 /** The HEALTH_SCORE event, and the score the task computes in its place. */
-export class AnalysisCalorieStreamHealthScore {
+export class AnalysisCalorieStreamHealthScore extends readonlyModel(scoreReasonFields) {
   readonly type = 'HEALTH_SCORE';
 
-  constructor(
-    readonly score: number,
-    readonly reason: string,
-  ) {}
-
   static fromMap(map: JsonMap): AnalysisCalorieStreamHealthScore {
-    return new AnalysisCalorieStreamHealthScore(readInt(map, 'score'), readString(map, 'reason'));
+    return new AnalysisCalorieStreamHealthScore(readFields(map, scoreReasonFields));
   }
 
   toMealHealthScore(): MealHealthScore {
-    return new MealHealthScore(this.score, this.reason);
+    return new MealHealthScore(this);
   }
 }

@@ -1,20 +1,17 @@
+import { scoreReasonFields } from '#/calorie/meal_health_score';
 import { MealRating } from '#/calorie/meal_rating';
-import { readInt, readString, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
 /** The RATING event: the service's rating of the meal. */
-export class AnalysisCalorieStreamRating {
+export class AnalysisCalorieStreamRating extends readonlyModel(scoreReasonFields) {
   readonly type = 'RATING';
 
-  constructor(
-    readonly score: number,
-    readonly reason: string,
-  ) {}
-
   static fromMap(map: JsonMap): AnalysisCalorieStreamRating {
-    return new AnalysisCalorieStreamRating(readInt(map, 'score'), readString(map, 'reason'));
+    return new AnalysisCalorieStreamRating(readFields(map, scoreReasonFields));
   }
 
   toMealRating(): MealRating {
-    return new MealRating(this.score, this.reason);
+    return new MealRating(this);
   }
 }

@@ -1,23 +1,17 @@
-import { readEnumByName } from '#/calorie/read_enum_by_name';
-import { MealRisk } from '#/calorie/meal_risk';
-import { MealRiskLevel } from '#/calorie/meal_risk_level';
-import { readString, type JsonMap } from '#/utils/json_reader';
+import { MealRisk, mealRiskFields } from '#/calorie/meal_risk';
+import { type JsonMap } from '#/utils/json_reader';
+import { readFields, readonlyModel } from '#/utils/model_fields';
 
 /** The RISK event: how risky the meal is, and why. */
-export class AnalysisCalorieStreamRisk {
+export class AnalysisCalorieStreamRisk extends readonlyModel(mealRiskFields) {
   readonly type = 'RISK';
-
-  constructor(
-    readonly level: MealRiskLevel,
-    readonly reason: string,
-  ) {}
 
   /** A level that names no member fails. */
   static fromMap(map: JsonMap): AnalysisCalorieStreamRisk {
-    return new AnalysisCalorieStreamRisk(readEnumByName(map, 'level', MealRiskLevel.mapping, MealRiskLevel.values), readString(map, 'reason'));
+    return new AnalysisCalorieStreamRisk(readFields(map, mealRiskFields));
   }
 
   toMealRisk(): MealRisk {
-    return new MealRisk(this.level, this.reason);
+    return new MealRisk(this);
   }
 }

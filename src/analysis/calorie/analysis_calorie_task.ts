@@ -230,7 +230,7 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
       const score = Calculator.healthScore(
         finalItems.map((item) => new CalculateHealthScoreCalculateItem(item.ingredient.quantity, item.ingredient.healthScoreEvaluation)),
       );
-      derived.healthScore = new AnalysisCalorieStreamHealthScore(score, '');
+      derived.healthScore = new AnalysisCalorieStreamHealthScore({ score, reason: '' });
     }
     const served = derived.servedIngredients;
     if (served) {

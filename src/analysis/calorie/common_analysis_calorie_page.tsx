@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { CommonAnalysisCalorieSaveBar, type AnalysisCalorieSaveAction } from './
 import { headerOpacityOf, sheetExtents } from './result_header_opacity';
 import { resultPagePropsOf } from './result_page_props';
 import { logger } from '#/adapters/logger';
+import { useRestWhereReleased } from './result_sheet_rest';
 
 export interface CommonAnalysisCaloriePageProps {
   task: AnalysisCalorieTask;
@@ -72,6 +73,12 @@ export function CommonAnalysisCaloriePage(props: CommonAnalysisCaloriePageProps)
   const position = useSharedValue(0);
   const { headerOpacity } = props;
   const extents = sheetExtents(height, insets.top);
+  // The same sizes keep the same list: a new one makes the library settle the sheet on a size again,
+  // undoing where the user left it, at every redraw of the task.
+  const snapPoints = useMemo(
+    () => [extents.min * height, extents.initial * height, extents.max * height].filter((point, i, all) => i === 0 || point > all[i - 1]),
+    [extents.min, extents.initial, extents.max, height],
+  );
 
   const follow = useCallback(
     (top: number) => {
@@ -97,7 +104,9 @@ export function CommonAnalysisCaloriePage(props: CommonAnalysisCaloriePageProps)
       {height > 0 ? (
         <BottomSheet
           index={1}
-          snapPoints={[extents.min * height, extents.initial * height, extents.max * height].filter((point, i, all) => i === 0 || point > all[i - 1])}
+          snapPoints={snapPoints}
+          // It rests at any size between its least and greatest, where the finger lets go.
+          gestureEventsHandlersHook={useRestWhereReleased}
           enableDynamicSizing={false}
           enablePanDownToClose={false}
           animatedPosition={position}

@@ -89,7 +89,7 @@ export class AnalysisExerciseTask extends AnalysisStreamTask<AnalysisExerciseStr
       minutes: this.totalMinutes,
       burnedCalories: this.totalBurnedCalories,
       from: 'ANALYSIS',
-      items: items.map((item) => item.toExerciseItem()),
+      items: [...items],
       localTime: new Date(),
     });
     await calorieService.burn(date, record);

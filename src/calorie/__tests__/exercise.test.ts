@@ -78,7 +78,7 @@ describe('ExerciseRecord', () => {
       minutes: 20,
       burnedCalories: 150,
       from: 'OPTION',
-      items: [new ExerciseItem('游泳', '🏊', new Decimal('5.8'), 20, '20 分钟', 150)],
+      items: [new ExerciseItem({ name: '游泳', emoji: '🏊', met: new Decimal('5.8'), minutes: 20, metrics: '20 分钟', burnedCalories: 150 })],
       optionExtra: new ExerciseRecordFromOptionExtra('swim', false, 'DURATION', new Decimal('20'), new Decimal('1200')),
       localTime: new Date(2024, 2, 5, 18, 30),
     });

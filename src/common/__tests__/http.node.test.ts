@@ -155,6 +155,10 @@ describe('HTTP answers', () => {
     ['a missing code is a type error', 500, '{"message":"x"}', { error: TypeError }],
     ['a missing message is a type error', 500, '{"code":1}', { error: TypeError }],
     ['a list as data is a type error', 500, '{"code":1,"message":"x","data":[1]}', { error: TypeError }],
+    ['a long number as data is a type error', 500, '{"code":1,"message":"x","data":12345678901234567}', { error: TypeError }],
+    ['an exponent as data is a type error', 500, '{"code":1,"message":"x","data":1e31}', { error: TypeError }],
+    ['a code written 2.0 is a type error', 500, '{"code":2.0,"message":"x"}', { error: TypeError }],
+    ['a code written 1e3 is a type error', 500, '{"code":1e3,"message":"x"}', { error: TypeError }],
   ])('%s', async (_name, status, body, outcome) => {
     const client = await serve((_request, response) => send(response, status, body));
     const convert = jest.fn((value: unknown) => ({ converted: value }));
@@ -386,12 +390,22 @@ describe('the connection time-out', () => {
     expect(lines).toEqual(['data: 1', 'data: 2']);
   });
 
-  it('gives up on a silent service after the real 10 seconds', async () => {
-    const client = await serve(() => {});
-    const started = Date.now();
-    await expect(client.get('/x', () => null)).rejects.toBeInstanceOf(ConnectionTimeoutError);
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(9_900);
-    expect(elapsed).toBeLessThan(12_000);
-  }, 20_000);
+  it('gives up on a silent stream after the default 10 seconds', async () => {
+    let received: () => void = () => {};
+    const seen = new Promise<void>((resolve) => (received = resolve));
+    const client = await serve(hangingServer(() => received()));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let outcome: unknown;
+    const call = client.postLines('/s', {}).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+    await seen;
+    await jest.advanceTimersByTimeAsync(9_999);
+    await settle();
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await call;
+    expect(outcome).toBeInstanceOf(ConnectionTimeoutError);
+  });
 });

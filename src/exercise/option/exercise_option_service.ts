@@ -146,7 +146,14 @@ export class ExerciseOptionStore {
   /** Logs one exercise into a day through the food log; the recents change only after it succeeded. */
   async add(input: ExerciseOptionAddInput): Promise<void> {
     const { option } = input;
-    const item = new ExerciseItem(option.name, option.emoji, option.met, input.minutes, input.metrics, input.burnedCalories);
+    const item = new ExerciseItem({
+      name: option.name,
+      emoji: option.emoji,
+      met: option.met,
+      minutes: input.minutes,
+      metrics: input.metrics,
+      burnedCalories: input.burnedCalories,
+    });
     const extra = new ExerciseRecordFromOptionExtra(
       option.id,
       input.isCustom,

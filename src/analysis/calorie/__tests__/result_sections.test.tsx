@@ -79,8 +79,8 @@ describe('which sections the fields give', () => {
   it.each<[string, Partial<AnalysisCalorieResultPageProps>, string[]]>([
     ['nothing, still loading', { loading: true }, ['loading']],
     ['ingredients without nutrition: no summary, still the divider', { ingredients: [] }, ['divider', 'ingredients']],
-    ['a risk and a benefit of level NONE', { risk: new MealRisk(MealRiskLevel.NONE, '有理由'), benefit: new MealBenefit(MealBenefitLevel.NONE, '有理由') }, []],
-    ['a LOW risk', { risk: new MealRisk(MealRiskLevel.LOW, '少') }, ['risk']],
+    ['a risk and a benefit of level NONE', { risk: new MealRisk({ level: MealRiskLevel.NONE, reason: '有理由' }), benefit: new MealBenefit({ level: MealBenefitLevel.NONE, reason: '有理由' }) }, []],
+    ['a LOW risk', { risk: new MealRisk({ level: MealRiskLevel.LOW, reason: '少' }) }, ['risk']],
   ])('%s', (_, fields, sections) => {
     expect(resultSections({ ...base, ...fields })).toEqual(sections);
   });

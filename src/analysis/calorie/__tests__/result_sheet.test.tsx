@@ -20,6 +20,18 @@ import { lunchBowlScript, scriptLines } from '../../../../server/fixtures/analys
 import { serveLines } from '../../__tests__/served_lines';
 import { testRoutes } from '../../../../jest/routes';
 
+// The save bar's tests need the sheet's frame and log bar, not its sections: drawn in full, every
+// serving change redraws the whole result (most of a second each in Jest).
+const mockContent = { stub: false };
+jest.mock('#/analysis/calorie/analysis_calorie_result_page', () => {
+  const actual = jest.requireActual('#/analysis/calorie/analysis_calorie_result_page');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    AnalysisCalorieResultPage: (props: object) => (mockContent.stub ? null : createElement(actual.AnalysisCalorieResultPage, props)),
+  };
+});
+
 describe('the top bar fade', () => {
   it.each([
     // extent, height: opacity
@@ -97,6 +109,13 @@ describe('the sheet', () => {
 });
 
 describe('the save bar', () => {
+  beforeEach(() => {
+    mockContent.stub = true;
+  });
+  afterEach(() => {
+    mockContent.stub = false;
+  });
+
   async function openBar(onSave?: AnalysisCalorieSaveAction) {
     const shown = await showSheet({ onSave });
     shown.task.changeServing(new Decimal(3));

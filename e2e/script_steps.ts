@@ -1,0 +1,31 @@
+// Script downloads of a page load grouped into steps: a script is one step later than the latest
+// script that had finished arriving before it was asked for, so scripts fetched side by side share a step.
+import type { Page } from 'playwright-core';
+
+export interface ScriptLoad {
+  path: string;
+  start: number;
+  end: number;
+  step: number;
+}
+
+/** The page's scripts so far, each with its step (1 for those asked for with the page). */
+export async function scriptSteps(page: Page): Promise<ScriptLoad[]> {
+  const loads = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link' || new URL(entry.name).pathname.endsWith('.js'))
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+  );
+  loads.sort((a, b) => a.start - b.start);
+  const stepped: ScriptLoad[] = [];
+  const seen = new Set<string>();
+  for (const load of loads) {
+    // A script element that takes up a preloaded file can add an entry of its own: the first counts.
+    if (seen.has(load.path)) continue;
+    seen.add(load.path);
+    const before = stepped.filter((earlier) => earlier.end <= load.start);
+    stepped.push({ ...load, step: 1 + Math.max(0, ...before.map((earlier) => earlier.step)) });
+  }
+  return stepped;
+}
