@@ -69,7 +69,7 @@ export function recalcFromIngredients(detail: MealRecordDetail, ingredients: Mea
   const rated = ingredients.some((ingredient) => ingredient.healthScoreEvaluation.score !== 0 || !ingredient.healthScoreEvaluation.weight.isZero());
   if (rated) {
     const score = Calculator.healthScore(ingredients.map((ingredient) => new CalculateHealthScoreCalculateItem(ingredient.quantity, ingredient.healthScoreEvaluation)));
-    next.healthScore = new MealHealthScore(score, detail.healthScore?.reason ?? '');
+    next.healthScore = new MealHealthScore({ score, reason: detail.healthScore?.reason ?? '' });
   }
   next.glycemicLoad = glycemicLoadOf(ingredients);
   return next;

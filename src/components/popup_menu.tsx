@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, View, type ComponentRef } from 'react-native';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '#/palette';
 
