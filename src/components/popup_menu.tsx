@@ -39,7 +39,8 @@ export function PopupMenuButton(props: { icon: ReactNode; accessibilityLabel: st
       <InkButton width={48} height={48} borderRadius={24} onTap={open} accessibilityLabel={props.accessibilityLabel} testID={props.testID}>
         {props.icon}
       </InkButton>
-      <Modal transparent visible={place !== undefined} onRequestClose={close} animationType="none">
+      {/* The browser's dialog takes its name from aria-label. */}
+      <Modal transparent visible={place !== undefined} onRequestClose={close} animationType="none" {...({ 'aria-label': props.accessibilityLabel } as object)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} tabIndex={-1} testID={props.testID && `${props.testID}-barrier`} />
         {place ? (
           <View style={[styles.menu, { top: place.top, right: place.right }]} accessibilityRole="menu" testID={props.testID && `${props.testID}-menu`}>

@@ -66,7 +66,6 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
               style={styles.row}
               color={Palette.white}
               onTap={() => showExerciseRecordDetail(calorie.date, record)}
-              accessibilityLabel={record.name}
               testID={`home-exercise-open-${record.id}`}
             >
               <ExerciseRecordItem record={record} />

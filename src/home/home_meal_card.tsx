@@ -54,7 +54,6 @@ export function HomeMealCard(props: { calorie: Calorie; mealTime: MealTime; onLo
             style={styles.record}
             color={Palette.white}
             onTap={() => showMealRecordDetail(day, mealTime, record, true, true)}
-            accessibilityLabel={record.name}
             testID={`home-record-open-${record.id}`}
           >
             <MealRecordItem info={record.toMealRecordInfo()} />

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.accentBlue },
   text: { fontSize: 15, color: Palette.black, flexShrink: 1 },
   step: { backgroundColor: Palette.chip, borderRadius: 10, padding: 12, marginBottom: 10, gap: 4 },
-  stepTitle: { fontSize: 14, fontWeight: '600', color: Palette.link },
+  stepTitle: { fontSize: 14, fontWeight: '600', color: Palette.linkOnChip },
   logBar: { backgroundColor: Palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   logText: { color: Palette.white, fontSize: 16, fontWeight: '700' },
 });

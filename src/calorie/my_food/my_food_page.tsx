@@ -41,33 +41,26 @@ function MyFoodList(props: { logic: MyFoodLogic; foods: readonly MyFood[] }) {
     <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="my-food-list">
       {props.foods.map((food) => (
         <SwipeDelete key={`MyFoods-${food.id}`} onDelete={() => void MyFoodService.remove(food.id)} testID={`MyFoods-${food.id}`}>
-          <InkButton
-            color={Palette.white}
-            insets={{ horizontal: 20, vertical: 10 }}
-            onTap={() => openDetail(food)}
-            accessibilityLabel={food.item.name}
-            testID={`my-food-open-${food.id}`}
-          >
-            <MealRecordItem
-              info={food.toMealRecordInfo()}
-              trailing={
-                <InkButton
-                  insets={5}
-                  borderRadius={20}
-                  // The request layer has shown the service's message; the page stays.
-                  onTap={() => void props.logic.copy(food).catch((error: unknown) => logger.warn('copying the saved food failed', error))}
-                  accessibilityLabel={i18nParams('myFoods.logThis', { name: food.item.name })}
-                  testID={`my-food-copy-${food.id}`}
-                >
-                  <View style={styles.plusHitArea}>
-                    <View style={styles.plus}>
-                      <PlusIcon size={18} color={Palette.white} />
-                    </View>
-                  </View>
-                </InkButton>
-              }
-            />
-          </InkButton>
+          <View style={styles.row}>
+            <InkButton style={styles.rowBox} alignment="centerLeft" insets={{ left: 20, vertical: 10 }} onTap={() => openDetail(food)} testID={`my-food-open-${food.id}`}>
+              <MealRecordItem info={food.toMealRecordInfo()} />
+            </InkButton>
+            <InkButton
+              insets={5}
+              margin={{ right: 15 }}
+              borderRadius={24}
+              // The request layer has shown the service's message; the page stays.
+              onTap={() => void props.logic.copy(food).catch((error: unknown) => logger.warn('copying the saved food failed', error))}
+              accessibilityLabel={i18nParams('myFoods.logThis', { name: food.item.name })}
+              testID={`my-food-copy-${food.id}`}
+            >
+              <View style={styles.plusHitArea}>
+                <View style={styles.plus}>
+                  <PlusIcon size={18} color={Palette.white} />
+                </View>
+              </View>
+            </InkButton>
+          </View>
         </SwipeDelete>
       ))}
     </ScrollView>
@@ -104,6 +97,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', color: Palette.black },
   fill: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
+  rowBox: { flex: 1 },
   plusHitArea: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.ink, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
