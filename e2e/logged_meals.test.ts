@@ -133,7 +133,7 @@ test('a logged meal is edited, copied, bookmarked, logged again from the saved f
   await page.getByTestId('record-bookmark-off').click();
   await page.getByTestId('record-bookmark-on').waitFor();
   await shot(page, 'detail_bookmarked');
-  await page.getByTestId('title-bar-back').click();
+  await page.getByTestId('meal-record-detail').getByTestId('title-bar-back').click();
   await page.getByTestId('meal-record-detail').waitFor({ state: 'detached' });
 
   // Found under the saved foods, logged into lunch from its row.
@@ -149,7 +149,7 @@ test('a logged meal is edited, copied, bookmarked, logged again from the saved f
   await page.getByTestId('meal-record-detail').waitFor();
   await page.getByTestId('record-bookmark-on').waitFor();
   await shot(page, 'my_food_detail');
-  await page.getByTestId('title-bar-back').click();
+  await page.getByTestId('meal-record-detail').getByTestId('title-bar-back').click();
   await page.getByTestId('meal-record-detail').waitFor({ state: 'detached' });
 
   await row.click();
@@ -162,6 +162,8 @@ test('a logged meal is edited, copied, bookmarked, logged again from the saved f
   // Swiped away on the saved foods: the empty state with its scan button.
   await page.getByTestId('home-meal-dinner-log').click();
   await page.getByTestId('log-method-my-foods').click();
+  await page.getByTestId('my-food-list').waitFor();
+  await settle();
   const swipeRow = await page.getByTestId(/^MyFoods-/).first().getAttribute('data-testid');
   assert.ok(swipeRow);
   await drag(page, swipeRow, -120);

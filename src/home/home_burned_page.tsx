@@ -5,9 +5,9 @@ import type { Calorie } from '#/calorie/calorie';
 import { calorieService } from '#/calorie/calorie_service';
 import type { ExerciseRecord } from '#/calorie/exercise_record';
 import { ExerciseRecordAvatar } from '#/calorie/views/exercise_record_avatar';
+import { RowTap } from '#/calorie/views/row_tap';
 import { showExerciseRecordDetail } from '#/calorie/views/show_exercise_record_detail';
 import { AppText } from '#/components/app_text';
-import { InkButton } from '#/components/ink_button';
 import { SwipeDelete } from '#/components/swipe_delete';
 import { exerciseOptionRoute } from '#/exercise/option/exercise_option_route';
 import { i18nParams, tr } from '#/i18n/i18n';
@@ -62,14 +62,13 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
           testID={`home-exercise-${calorie.date}-${record.id}`}
         >
           {opensExerciseDetail(record) ? (
-            <InkButton
-              style={styles.row}
-              color={Palette.white}
+            <RowTap
+              style={[styles.row, styles.plainRow]}
               onTap={() => showExerciseRecordDetail(calorie.date, record)}
               testID={`home-exercise-open-${record.id}`}
             >
               <ExerciseRecordItem record={record} />
-            </InkButton>
+            </RowTap>
           ) : (
             <View style={[styles.row, styles.plainRow]}>
               <ExerciseRecordItem record={record} />

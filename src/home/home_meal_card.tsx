@@ -7,9 +7,9 @@ import type { MealRecord } from '#/calorie/meal_record';
 import type { MealTime } from '#/calorie/meal_time';
 import { MealTimeIcon } from '#/calorie/meal_time_icon';
 import { MealRecordItem } from '#/calorie/views/meal_record_item';
+import { RowTap } from '#/calorie/views/row_tap';
 import { showMealRecordDetail } from '#/calorie/views/show_meal_record_detail';
 import { AppText } from '#/components/app_text';
-import { InkButton } from '#/components/ink_button';
 import { SwipeDelete } from '#/components/swipe_delete';
 import { i18nParams } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
@@ -50,14 +50,13 @@ export function HomeMealCard(props: { calorie: Calorie; mealTime: MealTime; onLo
       {meal.records.length > 0 ? <View style={styles.divider} /> : null}
       {meal.records.map((record) => (
         <SwipeDelete key={`${calorie.date}-${record.id}`} onDelete={() => remove(record)} testID={`home-record-${calorie.date}-${record.id}`}>
-          <InkButton
+          <RowTap
             style={styles.record}
-            color={Palette.white}
             onTap={() => showMealRecordDetail(day, mealTime, record, true, true)}
             testID={`home-record-open-${record.id}`}
           >
             <MealRecordItem info={record.toMealRecordInfo()} />
-          </InkButton>
+          </RowTap>
         </SwipeDelete>
       ))}
     </View>
@@ -71,5 +70,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', color: Palette.black },
   kcal: { fontSize: 12, color: Palette.secondary, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginTop: 12, marginBottom: 4, marginHorizontal: 14 },
-  record: { paddingHorizontal: 14, paddingVertical: 8 },
+  record: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.white },
 });

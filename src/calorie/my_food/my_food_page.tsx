@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { logger } from '#/adapters/logger';
 import { MealRecordItem } from '#/calorie/views/meal_record_item';
 import { PlusIcon } from '#/calorie/views/record_icons';
+import { RowTap } from '#/calorie/views/row_tap';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
 import { TopBgScaffold } from '#/components/scaffold/top_bg_scaffold';
@@ -42,9 +43,9 @@ function MyFoodList(props: { logic: MyFoodLogic; foods: readonly MyFood[] }) {
       {props.foods.map((food) => (
         <SwipeDelete key={`MyFoods-${food.id}`} onDelete={() => void MyFoodService.remove(food.id)} testID={`MyFoods-${food.id}`}>
           <View style={styles.row}>
-            <InkButton style={styles.rowBox} alignment="centerLeft" insets={{ left: 20, vertical: 10 }} onTap={() => openDetail(food)} testID={`my-food-open-${food.id}`}>
+            <RowTap style={styles.rowBox} onTap={() => openDetail(food)} testID={`my-food-open-${food.id}`}>
               <MealRecordItem info={food.toMealRecordInfo()} />
-            </InkButton>
+            </RowTap>
             <InkButton
               insets={5}
               margin={{ right: 15 }}
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: 10, paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.white },
-  rowBox: { flex: 1 },
+  rowBox: { flex: 1, paddingLeft: 20, paddingVertical: 10 },
   plusHitArea: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 20, height: 20, borderRadius: 10, backgroundColor: Palette.ink, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
