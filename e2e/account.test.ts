@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { sampleProfile } from '../server/fixtures/profile.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { boxEntry, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness, type Harness } from './harness.ts';
+import { boxEntry, NARROW_PHONE, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness, type Harness } from './harness.ts';
 
 let harness: Harness;
 
@@ -74,6 +74,35 @@ test('a fresh start passes the consent and signs in as a guest, a new account go
   await shoot(t, page, 'guest_to_guide', false);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test('on a 360 x 740 phone the consent, the method choice and the code sign-in fit and work', async (t) => {
+  const { page, errors, context } = await openPhone(harness, [], { viewport: NARROW_PHONE });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('privacy-agree').waitFor();
+  await shoot(t, page, '360_consent');
+  await context.close();
+
+  const signedOut = await openPhone(harness, signedOutStorage(), { viewport: NARROW_PHONE });
+  await signedOut.page.goto(harness.web.origin);
+  await signedOut.page.getByTestId('route-/login/select-method').waitFor();
+  await shoot(t, signedOut.page, '360_select_method');
+  await signedOut.page.getByTestId('select-method-sign-in').click();
+  await signedOut.page.getByTestId('route-/login').waitFor();
+  await signedOut.page.getByTestId('login-email').fill('narrow@example.com');
+  await signedOut.page.getByTestId('login-email-get-code').click();
+  await signedOut.page.getByTestId('login-email-code').fill(await sentCode({ email: 'narrow@example.com' }));
+  await shoot(t, signedOut.page, '360_login_email');
+  // The code button's countdown stays inside its row.
+  const row = (await signedOut.page.getByTestId('login-email-code').locator('..').boundingBox())!;
+  const button = (await signedOut.page.getByTestId('login-email-get-code').boundingBox())!;
+  assert.ok(button.x + button.width <= row.x + row.width, 'the code button lies inside its row');
+  const submit = (await signedOut.page.getByTestId('login-submit').boundingBox())!;
+  assert.ok(submit.x >= 0 && submit.x + submit.width <= NARROW_PHONE.width, 'the sign-in button lies inside the screen');
+  await signedOut.page.getByTestId('login-submit').click();
+  await signedOut.page.getByTestId('route-/guide').waitFor();
+  assert.deepEqual([...errors, ...signedOut.errors], []);
+  await signedOut.context.close();
 });
 
 test('a guest whose account finished the guide lands on the tabs', async (t) => {
@@ -182,6 +211,38 @@ test('the code sign-in by phone of a guided account ends on the tabs with nothin
   await settle(500);
   assert.equal(await page.getByTestId('route-/login').count(), 0);
   assert.equal(await page.getByTestId('route-/login/select-method').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in region CN the agreement row is a check box beside its text, whose links stay links', async (t) => {
+  const { page, context, errors } = await openPhone(harness, signedOutStorage(), { locale: 'zh-CN' });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  const box = page.getByTestId('login-agreement');
+  await box.waitFor();
+  // Before anything is typed: the check box holds no link, and axe finds nothing serious.
+  await shoot(t, page, 'agreement_row');
+  assert.equal(await box.locator('a, [role="link"]').count(), 0, 'no link inside the check box');
+  const links = page.getByTestId('login-agreement-text').getByRole('link');
+  assert.equal(await links.count(), 2);
+  // The words before the first link tick the box; the box itself unticks it.
+  const text = page.getByTestId('login-agreement-text');
+  const textBox = (await text.boundingBox())!;
+  await page.mouse.click(textBox.x + 4, textBox.y + textBox.height / 2);
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  // A link opens its page and leaves the box as it was.
+  await links.first().click();
+  await page.getByTestId('web-view-page').waitFor();
+  await page.goBack();
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  // Keyboard: the box takes focus and Enter ticks it.
+  await box.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,13 +1,15 @@
-// The guide in the browser: a new guest account goes through the first run with the rulers, the
-// wheel and the pace bar dragged by mouse, grants notifications, sees its plan and lands on the
-// tabs with the profile it chose stored by the service; a signed-in user edits the goal.
+// The guide in the browser: a new guest account goes through the first run with the rulers
+// dragged by mouse, the age wheel turned by touch drags and the mouse wheel, the pace slider
+// tapped and stepped by keys, grants notifications, sees its plan and lands on the tabs with the
+// profile it chose stored by the service, on a common and on a narrow phone; a signed-in user
+// edits the goal.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { type Harness, openKitPage, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { type Harness, NARROW_PHONE, openKitPage, openPhone, PHONE, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
 
@@ -19,10 +21,13 @@ after(async () => {
   await harness?.close();
 });
 
+// Screenshots of the narrow phone's run carry this before their name.
+let shotPrefix = '';
+
 /** A screenshot of the step, then axe-core on it: no serious or critical finding. */
 async function showStep(page: Page, name: string, wait = 700): Promise<void> {
   await settle(wait);
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_${name}.png` });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_${shotPrefix}${name}.png` });
   assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${name}`);
 }
 
@@ -47,6 +52,38 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
   await settle(600);
 }
 
+/** A finger drag by dy that stops before it lifts, so that it does not fling. */
+async function touchDrag(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: from.x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const steps = Math.ceil(Math.abs(dy) / 6);
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + (dy * i) / steps) });
+    await page.waitForTimeout(10);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await settle(900);
+}
+
+/** The chosen age, and how far its drawn entry stands from the middle of the wheel's band. */
+async function ageWheel(page: Page): Promise<{ age: number; offCentre: number; text: string }> {
+  const age = Number(await page.getByTestId('guide-age-wheel').last().getAttribute('aria-valuenow'));
+  const band = (await page.getByTestId('guide-age-wheel-band').last().boundingBox())!;
+  const entry = page.getByTestId(`guide-age-wheel-entry-${age - 13}`).last();
+  const box = (await entry.boundingBox())!;
+  return { age, offCentre: Math.abs(box.y + box.height / 2 - (band.y + band.height / 2)), text: await entry.innerText() };
+}
+
+async function expectAge(page: Page, age: number): Promise<void> {
+  const wheel = await ageWheel(page);
+  assert.equal(wheel.age, age);
+  assert.equal(wheel.text, String(age));
+  assert.ok(wheel.offCentre < 1, `${age} stands in the band (${wheel.offCentre} px off)`);
+}
+
 async function centreOf(page: Page, testID: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testID).last().boundingBox();
   assert.ok(box, `${testID} is on the screen`);
@@ -57,9 +94,11 @@ async function text(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).last().innerText();
 }
 
-test('a new guest account goes through the whole guide, grants notifications, sees its plan and lands on the tabs', { timeout: 120_000 }, async () => {
-  const token = 'guide-first-run';
-  const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token, udid: 'guide-udid', guided: false }));
+for (const phone of [PHONE, NARROW_PHONE]) {
+  test(`a new guest account goes through the whole guide, grants notifications, sees its plan and lands on the tabs (${phone.width} x ${phone.height})`, { timeout: 120_000 }, async () => {
+  shotPrefix = phone === PHONE ? '' : `${phone.width}_`;
+  const token = `guide-first-run-${phone.width}`;
+  const { page, errors, context } = await openPhone(harness, await signedInStorage(harness, { token, udid: `guide-udid-${phone.width}`, guided: false }), { viewport: phone });
   await context.grantPermissions(['notifications'], { origin: harness.web.origin });
   await page.goto(harness.web.origin);
   await page.getByTestId('route-/guide').waitFor();
@@ -69,6 +108,11 @@ test('a new guest account goes through the whole guide, grants notifications, se
   assert.equal(await page.getByTestId('guide-next').getAttribute('role'), null);
   await showStep(page, '01_goal');
   await page.getByTestId('guide-goal-LOSE').click();
+  // The chosen card says so to assistive technology, not by its colour alone.
+  assert.deepEqual(
+    await Promise.all(['LOSE', 'MAINTAIN', 'GAIN'].map((goal) => page.getByTestId(`guide-goal-${goal}`).last().getAttribute('aria-checked'))),
+    ['true', 'false', 'false'],
+  );
   await showStep(page, '01_goal_chosen', 400);
   await next(page);
 
@@ -78,13 +122,30 @@ test('a new guest account goes through the whole guide, grants notifications, se
   await showStep(page, '02_gender');
   await next(page);
 
-  // Age: the wheel starts on 32; dragged up by three entries it shows 35.
-  await page.getByTestId('guide-age-wheel-strip').waitFor();
+  // Age: the wheel starts on 32. Touch drags of whole and odd lengths, then mouse-wheel turns,
+  // each leave an entry in the band.
+  await page.getByTestId('guide-age-wheel').waitFor();
   await showStep(page, '03_age');
-  await drag(page, await centreOf(page, 'guide-age-wheel-strip'), 0, -216);
-  await settle(400);
-  assert.equal(await page.getByTestId('guide-age-wheel').last().getAttribute('aria-valuenow'), '22');
+  await expectAge(page, 32);
+  const wheelCentre = await centreOf(page, 'guide-age-wheel');
+  await touchDrag(page, wheelCentre, -216);
+  await expectAge(page, 35);
   await showStep(page, '03_age_dragged', 200);
+  await touchDrag(page, wheelCentre, 100);
+  await expectAge(page, 34);
+  await touchDrag(page, wheelCentre, -37);
+  await expectAge(page, 35);
+  await page.mouse.move(wheelCentre.x, wheelCentre.y);
+  // The page gets the wheel's distance in its own pixels: half the device's at this scale.
+  await page.mouse.wheel(0, 100);
+  await settle(900);
+  await expectAge(page, 36);
+  await page.mouse.wheel(0, -400);
+  await settle(900);
+  await expectAge(page, 33);
+  await showStep(page, '03_age_wheel_turned', 200);
+  await touchDrag(page, wheelCentre, -144);
+  await expectAge(page, 35);
   await next(page);
 
   // Height: 170 cm, dragged up by five ticks.
@@ -117,23 +178,37 @@ test('a new guest account goes through the whole guide, grants notifications, se
   await showStep(page, '06_goal_weight_dragged', 200);
   await next(page);
 
-  // Weekly pace: starts on 0.6 kg; the handle dragged two stops right gives 0.8 kg.
-  await page.getByTestId('guide-pace-bar').waitFor();
+  // Weekly pace: starts on 0.6 kg; a tap on the eighth stop gives 0.8 kg, the arrow keys step on
+  // to 0.9 and back.
+  await page.getByTestId('guide-pace-slider').waitFor();
   assert.match(await text(page, 'guide-pace'), /0\.6/);
   const before = await text(page, 'guide-expected-date');
   await showStep(page, '07_pace');
-  const bar = (await page.getByTestId('guide-pace-bar').last().boundingBox())!;
-  const cell = bar.width / 10;
-  await drag(page, { x: bar.x + cell * 5.5, y: bar.y + bar.height / 2 }, cell * 2, 0);
+  const slider = page.getByTestId('guide-pace-slider').last();
+  const track = (await slider.boundingBox())!;
+  const thumb = 28;
+  await page.touchscreen.tap(track.x + thumb / 2 + (7 * (track.width - thumb)) / 9, track.y + track.height / 2);
+  await settle(300);
   assert.match(await text(page, 'guide-pace'), /0\.8/);
+  assert.equal(await slider.getAttribute('aria-valuenow'), '7');
   assert.notEqual(await text(page, 'guide-expected-date'), before);
-  await showStep(page, '07_pace_dragged', 200);
+  await showStep(page, '07_pace_tapped', 200);
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  assert.match(await text(page, 'guide-pace'), /0\.9/);
+  assert.match((await slider.getAttribute('aria-valuetext'))!, /^0\.9/);
+  await page.keyboard.press('ArrowLeft');
+  assert.match(await text(page, 'guide-pace'), /0\.8/);
+  await showStep(page, '07_pace_keys', 200);
   await next(page);
 
   // The optional question: two answers.
   await page.getByTestId('guide-question-0').waitFor();
   await page.getByTestId('guide-question-3').click();
   await page.getByTestId('guide-question-0').click();
+  assert.equal(await page.getByTestId('guide-question-3').last().getAttribute('role'), 'checkbox');
+  assert.equal(await page.getByTestId('guide-question-3').last().getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('guide-question-1').last().getAttribute('aria-checked'), 'false');
   await showStep(page, '08_question');
   await next(page);
 
@@ -180,11 +255,23 @@ test('a new guest account goes through the whole guide, grants notifications, se
   const calories = (profile.recommendedIntake as { calories: { recommended: string } }).calories.recommended;
   assert.equal(await text(page, 'guide-plan-total'), String(Math.round(Number(calories))));
 
+  // Back to the notification step and at once forward again, while the plan still fades out:
+  // the plan is a new one and generates again.
+  await page.getByTestId('guide-back').click();
+  await page.getByTestId('guide-blush').waitFor();
+  await next(page);
+  await page.getByTestId('guide-plan-generating').waitFor({ timeout: 2000 });
+  await settle(400);
+  assert.equal(await page.getByTestId('guide-plan-ready').count(), 0, 'the plan does not show ready at once');
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_12_plan_again.png` });
+  await page.getByTestId('guide-plan-ready').waitFor({ timeout: 12_000 });
+
   await next(page);
   await page.getByTestId('route-/root').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
-});
+  });
+}
 
 test('a signed-in user edits the goal to gain, and the page that opened the edit shows again', { timeout: 60_000 }, async () => {
   const { page, errors, context } = await openKitPage(harness, 'guide-goal-edit');
@@ -207,7 +294,7 @@ test('a signed-in user edits the goal to gain, and the page that opened the edit
   await showStep(page, 'edit_02_goal_weight_dragged', 200);
   await next(page);
 
-  await page.getByTestId('guide-pace-bar').waitFor();
+  await page.getByTestId('guide-pace-slider').waitFor();
   await showStep(page, 'edit_03_pace');
   await next(page);
   await page.getByTestId('kit-guide-goal-edit').waitFor();

@@ -64,9 +64,17 @@ export interface PhonePage {
   errors: string[];
 }
 
-/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport, in the browser's locale unless given (e.g. "zh-CN"). */
-export async function openPhone(harness: Pick<Harness, 'browser'>, storage: [string, string][] = [], options: { locale?: string } = {}): Promise<PhonePage> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale });
+/** The phone the journeys run on, and the narrow one many Android phones are. */
+export const PHONE = { width: 390, height: 844 };
+export const NARROW_PHONE = { width: 360, height: 740 };
+
+/** A fresh profile (empty storage unless given) with a 390 x 844 phone viewport unless given, in the browser's locale unless given (e.g. "zh-CN"). */
+export async function openPhone(
+  harness: Pick<Harness, 'browser'>,
+  storage: [string, string][] = [],
+  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+): Promise<PhonePage> {
+  const context = await harness.browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale });
   if (storage.length > 0) {
     await context.addInitScript((entries: [string, string][]) => {
       // Frames of the app's pages (web pages in a sandbox) have no storage to seed.

@@ -144,7 +144,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 26, borderWidth: StyleSheet.hairlineWidth * 2, borderColor: BORDER, paddingHorizontal: 18, marginBottom: 16 },
   prefix: { fontSize: 16, color: GREY, marginRight: 10 },
   rowFocused: { borderColor: NAVY },
-  input: { flex: 1, height: '100%', fontSize: 16, color: Palette.black, outlineStyle: 'solid', outlineWidth: 0 },
+  // No width of its own, so that on a narrow phone the code button beside it keeps its room.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: Palette.black, outlineStyle: 'solid', outlineWidth: 0 },
   codeLabel: { fontSize: 14, fontWeight: '500' },
   submitBox: { marginTop: 8 },
   dimmed: { opacity: 0.5 },

@@ -20,6 +20,7 @@ import { AppText } from './app_text';
 import { BackArrowIcon } from './arrow_icons';
 import { useCloseDialog } from './dialog/dialog_buttons';
 import { DialogController } from './dialog/dialog_controller';
+import { hitSlopFor } from './hit_slop';
 import { InkButton } from './ink_button';
 
 /** The days a calendar can offer when its caller sets no limit. */
@@ -60,12 +61,12 @@ export function CalendarDatePicker(props: CalendarProps) {
       <View style={styles.header}>
         <AppText text={format(month, 'yyyy年M月', { locale: zhCN })} style={styles.month} testID="calendar-month" />
         <View style={styles.arrows}>
-          <InkButton width={36} height={36} borderRadius={18} onTap={() => setMonth(addMonths(month, -1))} disabled={!canGoBack} accessibilityLabel={tr('calendar.previousMonth')} testID="calendar-previous">
+          <InkButton width={36} height={36} borderRadius={18} hitSlop={hitSlopFor(36)} onTap={() => setMonth(addMonths(month, -1))} disabled={!canGoBack} accessibilityLabel={tr('calendar.previousMonth')} testID="calendar-previous">
             <View style={{ opacity: canGoBack ? 1 : 0.3 }}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>
           </InkButton>
-          <InkButton width={36} height={36} borderRadius={18} onTap={() => setMonth(addMonths(month, 1))} disabled={!canGoOn} accessibilityLabel={tr('calendar.nextMonth')} testID="calendar-next">
+          <InkButton width={36} height={36} borderRadius={18} hitSlop={hitSlopFor(36)} onTap={() => setMonth(addMonths(month, 1))} disabled={!canGoOn} accessibilityLabel={tr('calendar.nextMonth')} testID="calendar-next">
             <View style={[styles.flip, { opacity: canGoOn ? 1 : 0.3 }]}>
               <BackArrowIcon size={20} color={NAVY} />
             </View>

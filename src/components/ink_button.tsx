@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type Insets as TouchInsets, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   alignmentStyle,
@@ -42,6 +42,12 @@ export interface InkButtonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** A button unless it is one choice among others (radio) or a box that is ticked (checkbox). */
+  accessibilityRole?: 'button' | 'link' | 'radio' | 'checkbox';
+  /** Whether the choice is the chosen one, for assistive technology. */
+  checked?: boolean;
+  /** Widens where a tap counts beyond the drawn box, for small controls. */
+  hitSlop?: number | TouchInsets;
 }
 
 /** How long a first tap waits for a second one before it counts as a single tap. */
@@ -86,7 +92,8 @@ export function InkButton(props: InkButtonProps) {
     borderStyle(props.border),
     paddingStyle(props.insets),
     alignmentStyle(props.alignment ?? 'center'),
-    styles.clip,
+    // A web press target cannot reach outside a clipped box, so a widened button is not clipped.
+    props.hitSlop !== undefined && Platform.OS === 'web' ? {} : styles.clip,
     props.style,
   ];
 
@@ -166,8 +173,10 @@ export function InkButton(props: InkButtonProps) {
     <Pressable
       style={box}
       testID={props.testID}
-      accessibilityRole="button"
+      accessibilityRole={props.accessibilityRole ?? 'button'}
       accessibilityLabel={props.accessibilityLabel}
+      aria-checked={props.checked}
+      hitSlop={props.hitSlop}
       onPressIn={onPressIn}
       onPress={onPress}
       onPressOut={onPressOut}
@@ -175,15 +184,26 @@ export function InkButton(props: InkButtonProps) {
     >
       {({ pressed }) => (
         <>
+          {props.hitSlop !== undefined && Platform.OS === 'web' ? <WebHitSlop slop={props.hitSlop} /> : null}
           {props.children}
-          {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
+          {pressed && Platform.OS !== 'android' ? <View style={[StyleSheet.absoluteFill, radiusStyle(props.borderRadius), styles.veil]} /> : null}
         </>
       )}
     </Pressable>
   );
 }
 
+/**
+ * The browser's press handling ignores hit slop: an invisible box that reaches out by the slop
+ * takes the press for the button it sits in.
+ */
+function WebHitSlop({ slop }: { slop: number | TouchInsets }) {
+  const inset = typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
+  return <View style={[styles.slop, { top: -(inset.top ?? 0), bottom: -(inset.bottom ?? 0), left: -(inset.left ?? 0), right: -(inset.right ?? 0) }]} />;
+}
+
 const styles = StyleSheet.create({
+  slop: { position: 'absolute' },
   clip: { overflow: 'hidden' },
   veil: { backgroundColor: SPLASH, pointerEvents: 'none' },
 });

@@ -134,9 +134,10 @@ function StepContent(props: { title: string; children: ReactNode }) {
 
 /**
  * The card of one option of the goal, sex, hear-about-us and question steps: highlighted when
- * chosen; a tap stores the option and gives a medium haptic tap.
+ * chosen; a tap stores the option and gives a medium haptic tap. It is one of several (radio),
+ * or a ticked answer of a multi-select (checkbox).
  */
-export function GuideOptionCard(props: { selected: boolean; height: number; label: string; onTap: () => void; children: ReactNode; testID?: string }) {
+export function GuideOptionCard(props: { selected: boolean; height: number; label: string; onTap: () => void; children: ReactNode; multiple?: boolean; testID?: string }) {
   return (
     <InkButton
       height={props.height}
@@ -149,6 +150,8 @@ export function GuideOptionCard(props: { selected: boolean; height: number; labe
         tap();
       }}
       accessibilityLabel={props.label}
+      accessibilityRole={props.multiple ? 'checkbox' : 'radio'}
+      checked={props.selected}
       testID={props.testID}
     >
       {props.children}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hitSlopFor, TOUCH_TARGET } from '#/components/hit_slop';
 import { haptics } from '#/adapters/haptics';
 import { App } from '#/common/app';
 import { AppText } from '#/components/app_text';
@@ -88,6 +89,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         width={36}
         height={36}
         borderRadius={18}
+        hitSlop={hitSlopFor(36)}
         onTap={() => {
           logic.dateOffset(-1);
           tapFeedback();
@@ -101,6 +103,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         constraints={{ minWidth: 70, maxWidth: 160 }}
         height={30}
         borderRadius={15}
+        hitSlop={hitSlopFor(TOUCH_TARGET, 30)}
         onTap={() => void pick()}
         accessibilityLabel={`${tr('home.pickDate')} ${title}`}
         testID="home-date-title"
@@ -116,6 +119,7 @@ function DateNavigator(props: { logic: HomeLogic }) {
         width={36}
         height={36}
         borderRadius={18}
+        hitSlop={hitSlopFor(36)}
         onTap={() => {
           logic.dateOffset(1);
           tapFeedback();

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitSlopFor, TOUCH_TARGET } from '#/components/hit_slop';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
 import { tr } from '#/i18n/i18n';
@@ -12,7 +13,8 @@ export function LogPill(props: { onTap: () => void; accessibilityLabel: string; 
       color={Palette.white}
       border={{ color: Palette.ink, width: 1 }}
       borderRadius={125}
-      insets={{ horizontal: 16, vertical: 6 }}
+      insets={{ horizontal: 16, vertical: PILL_PADDING }}
+      hitSlop={hitSlopFor(TOUCH_TARGET, PILL_LINE + 2 * PILL_PADDING + 2)}
       onTap={props.onTap}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
@@ -22,6 +24,9 @@ export function LogPill(props: { onTap: () => void; accessibilityLabel: string; 
   );
 }
 
+const PILL_LINE = 18;
+const PILL_PADDING = 6;
+
 const styles = StyleSheet.create({
-  text: { fontSize: 13, fontWeight: '600', color: Palette.ink },
+  text: { fontSize: 13, lineHeight: PILL_LINE, fontWeight: '600', color: Palette.ink },
 });

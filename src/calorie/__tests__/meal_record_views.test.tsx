@@ -165,6 +165,11 @@ describe('MealRecordItem', () => {
     expect(screen.getByText('早餐')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it('is one named stop for assistive technology: the meal and its kcal', async () => {
+    await render(<MealRecordItem info={info({ name: '早餐', calories: 290 })} testID="row" />);
+    expect(screen.getByTestId('row').props).toMatchObject({ role: 'group', 'aria-label': '早餐 290千卡', tabIndex: 0 });
+  });
 });
 
 describe('ServingBar', () => {

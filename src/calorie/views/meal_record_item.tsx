@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '#/components/app_text';
 import { i18nParams } from '#/i18n/i18n';
+import { I18nCommon } from '#/i18n/i18n_common';
 import { Palette } from '#/palette';
 
 import type { MealRecordInfo } from '../meal_record_info';
@@ -15,10 +16,18 @@ export function mealRecordText(info: MealRecordInfo): string {
   return i18nParams('cal.mealRecordText', { cal: info.calories, serving: ServingItem.servingToText(info.amount) });
 }
 
-/** One row of a meal: a round avatar, the name over kcal and servings, and an optional trailing view. */
+/** What a logged meal's row is called for assistive technology: its name and its kcal. */
+export function mealRecordLabel(info: MealRecordInfo): string {
+  return `${info.name} ${I18nCommon.cal(info.calories)}`;
+}
+
+/**
+ * One row of a meal: a round avatar, the name over kcal and servings, and an optional trailing
+ * view. The row is one stop for assistive technology and the keyboard, named by its meal.
+ */
 export function MealRecordItem(props: { info: MealRecordInfo; trailing?: ReactNode; testID?: string }) {
   return (
-    <View style={styles.row} testID={props.testID}>
+    <View style={styles.row} role="group" aria-label={mealRecordLabel(props.info)} focusable {...({ tabIndex: 0 } as object)} testID={props.testID}>
       <View style={styles.avatar}>
         <MealRecordAvatar info={props.info} />
       </View>

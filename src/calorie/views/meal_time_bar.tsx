@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { haptics } from '#/adapters/haptics';
 import { MealTime } from '#/calorie/meal_time';
 import { AppText } from '#/components/app_text';
+import { hitSlopFor } from '#/components/hit_slop';
 import { InkButton } from '#/components/ink_button';
 import { Palette } from '#/palette';
 
@@ -20,13 +21,13 @@ export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: M
     setSelectedMealTime(mealTime);
   };
   return (
-    <View style={styles.row} testID={props.testID}>
+    <View style={styles.row} accessibilityRole="radiogroup" testID={props.testID}>
       {MealTime.values.map((mealTime, i) => {
         const selected = mealTime === selectedMealTime;
         return (
           <InkButton
             key={mealTime.code}
-            height={30}
+            height={BUTTON_HEIGHT}
             color={Palette.chip}
             borderRadius={8}
             // Every button has the border, clear when not selected, so that all four keep one width and their labels stay put.
@@ -34,7 +35,11 @@ export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: M
             margin={{ left: i === 0 ? 0 : 10 }}
             insets={{ horizontal: 4 }}
             style={styles.button}
+            hitSlop={hitSlopFor(0, BUTTON_HEIGHT)}
             onTap={() => choose(mealTime)}
+            accessibilityLabel={mealTime.desc}
+            accessibilityRole="radio"
+            checked={selected}
             testID={`meal-time-${mealTime.name}`}
           >
             <AppText text={mealTime.desc} style={[styles.label, { color: selected ? Palette.ink : Palette.secondary }]} maxLines={1} overflow="ellipsis" />
@@ -44,6 +49,8 @@ export function MealTimeBar(props: { mealTime: MealTime; onChanged: (mealTime: M
     </View>
   );
 }
+
+const BUTTON_HEIGHT = 30;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },

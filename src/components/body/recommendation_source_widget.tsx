@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { hitSlopFor, TOUCH_TARGET } from '#/components/hit_slop';
 import { openOutside } from '#/adapters/url_launcher';
 import { assetOrigin } from '#/consts/settings';
 import { tr } from '#/i18n/i18n';
@@ -19,12 +20,14 @@ export function RecommendationSourceWidget() {
     openOutside(recommendationPageUrl).catch((error: unknown) => logger.warn('the recommendation page did not open', error));
   };
   return (
-    <InkButton onTap={open} testID="recommendation-source">
+    <InkButton onTap={open} hitSlop={hitSlopFor(TOUCH_TARGET, LINK_LINE)} accessibilityRole="link" testID="recommendation-source">
       <AppText text={tr('common.recommendationSource')} style={styles.link} />
     </InkButton>
   );
 }
 
+const LINK_LINE = 20;
+
 const styles = StyleSheet.create({
-  link: { fontSize: 14, color: Palette.hint, textDecorationLine: 'underline', textDecorationColor: Palette.hint },
+  link: { fontSize: 14, lineHeight: LINK_LINE, color: Palette.hint, textDecorationLine: 'underline', textDecorationColor: Palette.hint },
 });

@@ -10,26 +10,27 @@ import type { GuideLogic } from '../guide_logic';
 
 const YOUNGEST = 13;
 const OLDEST = 99;
+const AGES = Array.from({ length: OLDEST - YOUNGEST + 1 }, (_, index) => index + YOUNGEST);
 
 /** The age step: a wheel of the ages 13 to 99. */
 export function GuideStepAge({ logic }: { logic: GuideLogic }) {
-  const changed = (index: number) => {
-    logic.updateAge(index + YOUNGEST);
+  const changed = (age: number) => {
+    logic.updateAge(age);
     // A phone without a vibration motor just gives no tap.
     haptics.medium().catch(() => {});
   };
   return (
     <View style={styles.area}>
       <WheelPicker
-        count={OLDEST - YOUNGEST + 1}
+        values={AGES}
         initialIndex={logic.age - YOUNGEST}
         itemExtent={72}
         height={300}
         magnification={1.2}
-        itemBuilder={(index) => <AppText text={String(index + YOUNGEST)} style={styles.age} />}
+        itemBuilder={(age) => <AppText text={String(age)} style={styles.age} />}
         onChanged={changed}
         accessibilityLabel={tr('guide.whatAge')}
-        valueText={(index) => `${index + YOUNGEST}${tr('guide.yearsOld')}`}
+        valueText={(age) => `${age}${tr('guide.yearsOld')}`}
         testID="guide-age-wheel"
       />
       <View style={styles.label} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -85,6 +85,8 @@ export function GuideStepContrast({ logic }: { logic: GuideLogic }) {
   const { lose, weight, pace, goalWeight, date } = labels;
   // One data object while the texts stay, so the chart does not redo its curves on every redraw.
   const data = useMemo(() => contrastChartData({ lose, weight, pace, goalWeight, date }), [lose, weight, pace, goalWeight, date]);
+  // The chart keeps its full width inside the growing clip: it is measured from the area.
+  const [chartWidth, setChartWidth] = useState(0);
   const caption = logic.goal === Goal.lose ? i18nParams('guide.contrastText1', { appName }) : logic.goal === Goal.gain ? i18nParams('guide.contrastText2', { appName }) : '';
   return (
     <Animated.ScrollView contentContainerStyle={styles.column}>
@@ -92,11 +94,11 @@ export function GuideStepContrast({ logic }: { logic: GuideLogic }) {
         <Legend color={BLUE} text={i18nParams('guide.contrastUseApp', { appName })} />
         <Legend color={RED} text={tr('guide.contrastOnYourOwn')} />
       </View>
-      <View style={styles.chartArea} testID="guide-contrast-chart">
-        {goal === Goal.maintain ? null : (
+      <View style={styles.chartArea} onLayout={(event) => setChartWidth(event.nativeEvent.layout.width)} testID="guide-contrast-chart">
+        {goal === Goal.maintain || chartWidth === 0 ? null : (
           // The clip grows from the left edge; the chart inside keeps the full width.
           <Animated.View style={[styles.clip, { animationName: reveal, animationDuration: 1500, animationTimingFunction: 'ease-in-out', animationFillMode: 'both' }]}>
-            <View style={styles.chart}>
+            <View style={[styles.chart, { width: chartWidth }]}>
               <ContrastLineChart data={data} />
             </View>
           </Animated.View>
@@ -107,6 +109,7 @@ export function GuideStepContrast({ logic }: { logic: GuideLogic }) {
   );
 }
 
+// The chart's width on a wide phone; a narrower one gets the width there is.
 const CHART_WIDTH = 342;
 
 const styles = StyleSheet.create({
@@ -115,9 +118,9 @@ const styles = StyleSheet.create({
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 14, height: 10, borderRadius: 3 },
   legendText: { fontSize: 13, color: Palette.body },
-  chartArea: { alignSelf: 'center', width: CHART_WIDTH, aspectRatio: 1.25 },
+  chartArea: { alignSelf: 'center', width: '100%', maxWidth: CHART_WIDTH, aspectRatio: 1.25 },
   clip: { height: '100%', overflow: 'hidden' },
-  chart: { width: CHART_WIDTH, height: '100%' },
+  chart: { height: '100%' },
   caption: { fontSize: 15, color: Palette.body, lineHeight: 22 },
   axis: { fontSize: 12, color: Palette.body },
   bold: { fontWeight: '700' },

@@ -69,6 +69,7 @@ export function GuideStepMultipleQuestionWidget<T>(props: { questions: readonly 
             key={index}
             height={60}
             selected={checked}
+            multiple
             label={question.text}
             onTap={() => (checked ? state.unselect(index) : state.select(index))}
             testID={props.testID && `${props.testID}-${index}`}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { hitSlopFor } from '#/components/hit_slop';
 import { haptics } from '#/adapters/haptics';
 import { MealTime } from '#/calorie/meal_time';
 import { MealTimeIcon } from '#/calorie/meal_time_icon';
@@ -128,7 +129,7 @@ function Plan() {
   return (
     <View style={styles.card} testID="guide-plan-card">
       <View style={styles.edit}>
-        <InkButton width={32} height={32} borderRadius={16} color={Palette.editDisc} onTap={edit} accessibilityLabel={tr('guide.planEdit')} testID="guide-plan-edit">
+        <InkButton width={32} height={32} borderRadius={16} color={Palette.editDisc} hitSlop={hitSlopFor(32)} onTap={edit} accessibilityLabel={tr('guide.planEdit')} testID="guide-plan-edit">
           <PencilIcon />
         </InkButton>
       </View>

@@ -1,21 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import { haptics } from '#/adapters/haptics';
 import { AppText } from '#/components/app_text';
 import { WeightShow, weightUnitWord } from '#/components/body/weight_show';
 import { LottieAnimation } from '#/components/lottie_animation';
-import { PointDragBar } from '#/components/point_drag_bar';
-import type { Decimal } from '#/extensions/decimal';
+import { StopSlider } from '#/components/stop_slider';
 import { DecimalEx } from '#/extensions/decimal_ex';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 
 import type { GuideLogic } from '../guide_logic';
 
-/** The weekly pace step: ten paces on a drag bar, with the date the goal weight is reached. */
+/** The weekly pace step: ten paces on a slider with stops, with the date the goal weight is reached. */
 export function GuideStepWeekGoalWeight({ logic }: { logic: GuideLogic }) {
   const list = logic.weekGoalWeightList;
-  const items = list.values.map((value) => ({ title: DecimalEx.toText(value), subtitle: weightUnitWord(list.unit), value }));
-  const changed = (index: number, item: { value: Decimal }) => logic.updateWeekGoalWeight(list.unit, item.value, index);
+  const changed = (index: number) => {
+    logic.updateWeekGoalWeight(list.unit, list.values[index], index);
+    // A phone without a vibration motor just gives no tap.
+    haptics.medium().catch(() => {});
+  };
+  const paceText = (index: number) => `${DecimalEx.toText(list.values[index])} ${weightUnitWord(list.unit)} / ${tr('common.week')}`;
   return (
     <View style={styles.area}>
       <LottieAnimation name="rocket" size={80} testID="guide-rocket" />
@@ -28,8 +32,14 @@ export function GuideStepWeekGoalWeight({ logic }: { logic: GuideLogic }) {
           <WeightShow weight={logic.weekGoalWeight} />
           <AppText text={` / ${tr('common.week')}`} style={styles.week} />
         </View>
-        {/* The drag bar itself gives the haptic tap of each new stop. */}
-        <PointDragBar items={items} initialIndex={logic.weekGoalWeightIndex} onChanged={changed} testID="guide-pace-bar" />
+        <StopSlider
+          count={list.values.length}
+          index={logic.weekGoalWeightIndex}
+          onChanged={changed}
+          accessibilityLabel={tr('guide.whatQuickly')}
+          valueText={paceText}
+          testID="guide-pace-slider"
+        />
       </View>
     </View>
   );

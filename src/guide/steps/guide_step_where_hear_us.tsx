@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { tr } from '#/i18n/i18n';
 import { PlatformInfo } from '#/platform/platform_info';
@@ -28,7 +28,8 @@ export function hearUsChannels(): readonly { id: string; label: string }[] {
 /** Where the user heard of the app: one channel must be chosen. */
 export function GuideStepWhereHearUs({ logic }: { logic: GuideLogic }) {
   return (
-    <View style={styles.list}>
+    // Six cards do not fit a short phone: the list scrolls there.
+    <ScrollView contentContainerStyle={styles.list} testID="guide-channels">
       {hearUsChannels().map((channel) => {
         const selected = logic.hearUsChannelId === channel.id;
         return (
@@ -44,10 +45,10 @@ export function GuideStepWhereHearUs({ logic }: { logic: GuideLogic }) {
           </GuideOptionCard>
         );
       })}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 24, gap: 10 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 8, gap: 10 },
 });
