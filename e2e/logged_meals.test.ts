@@ -195,7 +195,7 @@ test('an analysed exercise opens its record page, which deletes it', async () =>
   await page.mouse.wheel(0, 2000);
   await page.getByTestId(`home-exercise-open-${id}`).click();
   await page.getByTestId('exercise-record-detail').waitFor();
-  assert.match(await page.getByTestId('exercise-result').innerText(), /330/);
+  assert.match(await page.getByTestId('exercise-result').innerText(), /慢跑[\s\S]*280千卡[\s\S]*拉伸[\s\S]*50千卡/);
   await shot(page, 'exercise_detail', { narrow: true });
 
   await page.getByTestId('exercise-record-delete').click();
