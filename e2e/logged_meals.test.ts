@@ -139,7 +139,7 @@ test('a logged meal is edited, copied, bookmarked, logged again from the saved f
   // Found under the saved foods, logged into lunch from its row.
   await page.getByTestId('home-meal-lunch-log').click();
   await page.getByTestId('log-method-my-foods').click();
-  await page.getByTestId('my-food').waitFor();
+  await page.getByTestId('route-/myFood').waitFor();
   const row = page.getByTestId(/^my-food-copy-/);
   await row.waitFor();
   assert.match(await page.getByTestId('my-food-list').innerText(), new RegExp(String(breakfastRecordJson.name)));
@@ -155,7 +155,7 @@ test('a logged meal is edited, copied, bookmarked, logged again from the saved f
   await row.click();
   await page.getByTestId('copy-meal').waitFor();
   await page.getByTestId('copy-meal-save').click();
-  await page.getByTestId('my-food').waitFor({ state: 'detached' });
+  await page.getByTestId('route-/myFood').waitFor({ state: 'detached' });
   await page.getByTestId('home-meal-lunch').filter({ hasText: String(breakfastRecordJson.name) }).waitFor();
   assert.deepEqual(dayOf(token, today).lunch.records.map((each) => [each.name, each.from]), [[breakfastRecordJson.name, 'ANALYSIS']]);
 
@@ -223,7 +223,7 @@ test('a recipe record opens its recipe, which logs two servings into breakfast',
   const { page, errors, context, seeded } = await signedInWith(token, { snacks: [{ ...recipeRecord, image: `${harness.standIn.origin}/recipe-pictures/recipe-oat-bowl.png` }] });
   const id = ((seeded.snacks as { records: { id: string }[] }).records[0]).id;
   await page.getByTestId(`home-record-open-${id}`).click();
-  await page.getByTestId('recipe-detail').waitFor();
+  await page.getByTestId('route-/recipe/detail').waitFor();
   await page.getByTestId('recipe-ingredient-4').waitFor();
   await page.getByTestId('recipe-picture').waitFor();
   await shot(page, 'recipe', { narrow: true });
@@ -244,7 +244,7 @@ test('a recipe record opens its recipe, which logs two servings into breakfast',
   await shot(page, 'recipe_log_sheet', { narrow: true });
   await page.getByTestId('recipe-log-save').click();
   await page.getByTestId('recipe-log-sheet').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('recipe-detail').count(), 1, 'the recipe page stays');
+  assert.equal(await page.getByTestId('route-/recipe/detail').count(), 1, 'the recipe page stays');
   const logged = dayOf(token, today).breakfast.records;
   assert.deepEqual(logged.map((each) => [each.name, each.from, each.amount, each.calories]), [['莓果燕麦碗', 'RECIPE', '2', 666]]);
   assert.deepEqual(errors, []);

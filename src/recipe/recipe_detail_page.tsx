@@ -43,7 +43,7 @@ export function RecipeDetailPage() {
   const { recipeSimple, recipe } = logic;
   const image = recipeSimple.image;
   return (
-    <View style={styles.page} testID="recipe-detail">
+    <View style={styles.page} testID="route-/recipe/detail">
       <Animated.ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16} bounces={false} overScrollMode="never" testID="recipe-list">
         <View style={{ height: expanded }} />
         <View style={styles.body}>

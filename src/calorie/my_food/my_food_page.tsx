@@ -32,7 +32,7 @@ export function MyFoodPage() {
       title={<AppText text={tr('myFoods.title')} style={styles.title} />}
       backgroundColor={Palette.white}
       body={foods.length === 0 ? <MyFoodEmpty logic={logic} /> : <MyFoodList logic={logic} foods={foods} />}
-      testID="my-food"
+      testID="route-/myFood"
     />
   );
 }
