@@ -179,8 +179,9 @@ describe('the route table', () => {
 
   it('shows the arguments the page read', async () => {
     await start();
-    await open('/dailyReport', { date: DAY });
-    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([`date: ${DateTimeFormatEx.toIso8601WithOffset(DAY)}`]);
+    // A page that still stands in lists what its controller read.
+    await open('/analysis/calorie/text', { date: DAY, mealTime: MealTime.dinner });
+    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([`date: ${DateTimeFormatEx.toIso8601WithOffset(DAY)}`, `mealTime: ${String(MealTime.dinner)}`]);
   });
 });
 
