@@ -65,6 +65,8 @@ export const Palette = {
   accentBlue: '#689BE4',
   /** Links and blue texts on white. Was '#689BE4'. */
   link: '#5078B0',
+  /** Blue texts on the pale chip fill. Was '#689BE4'. */
+  linkOnChip: '#476CA2',
   tabIcon: '#8F8D8E',
   /** Unselected tab labels on the white bar. Was '#8F8D8E'. */
   tabLabel: '#787677',

@@ -18,6 +18,7 @@ import { MyFoodLogic } from '#/calorie/my_food/my_food_logic';
 import { MealTime } from '#/calorie/meal_time';
 import { DailyReportLogic } from '#/daily_report/daily_report_logic';
 import { ExerciseOptionLogic } from '#/exercise/option/exercise_option_logic';
+import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { FeedbackLogic } from '#/feedback/feedback_logic';
 import { GuideLogic } from '#/guide/guide_logic';
 import { MyNavigator } from '#/navigator';
@@ -178,11 +179,9 @@ describe('the route table', () => {
 
   it('shows the arguments the page read', async () => {
     await start();
-    await open('/recipe/detail', { recipeSimple: RECIPE, showLog: true });
-    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([
-      'recipeSimple: {"id":"r-1","name":"Tomato soup","image":"https://img.example/r-1.jpg"}',
-      'showLog: true',
-    ]);
+    // A page that still stands in lists what its controller read.
+    await open('/analysis/calorie/text', { date: DAY, mealTime: MealTime.dinner });
+    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([`date: ${DateTimeFormatEx.toIso8601WithOffset(DAY)}`, `mealTime: ${String(MealTime.dinner)}`]);
   });
 });
 
