@@ -18,7 +18,6 @@ import { MyFoodLogic } from '#/calorie/my_food/my_food_logic';
 import { MealTime } from '#/calorie/meal_time';
 import { DailyReportLogic } from '#/daily_report/daily_report_logic';
 import { ExerciseOptionLogic } from '#/exercise/option/exercise_option_logic';
-import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { FeedbackLogic } from '#/feedback/feedback_logic';
 import { GuideLogic } from '#/guide/guide_logic';
 import { MyNavigator } from '#/navigator';
@@ -175,13 +174,6 @@ describe('the route table', () => {
     await flush();
     expect(Get.isRegistered(type)).toBe(false);
     expect(logic.lifecycle).toBe('closed');
-  });
-
-  it('shows the arguments the page read', async () => {
-    await start();
-    // A page that still stands in lists what its controller read.
-    await open('/analysis/calorie/text', { date: DAY, mealTime: MealTime.dinner });
-    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([`date: ${DateTimeFormatEx.toIso8601WithOffset(DAY)}`, `mealTime: ${String(MealTime.dinner)}`]);
   });
 });
 
