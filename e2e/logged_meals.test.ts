@@ -10,7 +10,7 @@ import { calorieStoreOf } from '../server/calorie_store.ts';
 import { breakfastRecordJson, runRecordJson } from '../server/fixtures/calorie_day.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
+import { boxEntry, type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
 
@@ -63,7 +63,9 @@ async function drag(page: Page, testID: string, dx: number, fromX?: number): Pro
 }
 
 async function signedInWith(token: string, day: Record<string, unknown>) {
-  const phone = await openPhone(harness, await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true }));
+  // The rate-us prompt has been offered on this device already, so it does not come after a change.
+  const storage = [...(await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true })), boxEntry('user', 'guidedToRate', true)];
+  const phone = await openPhone(harness, storage);
   const seeded = await seedDay(harness, token, { date: ymd(today), ...day });
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId(`home-day-${ymd(today)}`).waitFor();

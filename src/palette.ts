@@ -59,6 +59,8 @@ export const Palette = {
   /** Bottom of the theme gradient. */
   rose: '#F6ECEE',
   choiceCard: '#F7F8FC',
+  /** The light grey behind the daily goals' cards. */
+  pageGrey: '#FAFAFA',
   choiceCardSelected: '#FDEEDB',
 
   // Accents
@@ -112,6 +114,10 @@ export const Palette = {
   bmiOverweight: '#8B741D',
   /** Was '#FD5B58'. */
   bmiSevereObese: '#CC4A47',
+
+  // The rating stars
+  starOn: '#F5C035',
+  starOff: '#808080',
 
   // Meal times in the plan
   breakfast: '#F1C232',
