@@ -69,9 +69,24 @@ export const Palette = {
   /** Unselected tab labels on the white bar. Was '#8F8D8E'. */
   tabLabel: '#787677',
   danger: '#D32F2F',
+  /** The box behind an error message in white. */
+  errorBox: '#990033',
+  /** The half-black veil that a sheet of a page lays over the rest of it. */
+  veil: '#00000080',
+  /** The light grey fill of text fields and secondary buttons. */
+  fieldFill: '#F2F2F2',
+  /** Hairlines between list rows: grey at a fifth. */
+  separator: '#9E9E9E33',
   deleteAction: '#F44336',
   /** A day's intake over its goal. */
   over: '#C80500',
+
+  // The water cup
+  /** The light water, towards the bottom of the tilted cup. */
+  waterLight: '#64B5F6',
+  /** The deep water, towards the top. */
+  waterDeep: '#1976D2',
+  waterBubble: '#B3E5FC',
 
   // Macro nutrients
   protein: '#009900',
