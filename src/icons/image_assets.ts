@@ -37,6 +37,7 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/health/health_connect.png': () => require('../../assets/icons/health/health_connect.png'),
   'assets/icons/health.png': () => require('../../assets/icons/health.png'),
   'assets/icons/pointer.png': () => require('../../assets/icons/pointer.png'),
+  'assets/icons/empty_box.png': () => require('../../assets/icons/empty_box.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */

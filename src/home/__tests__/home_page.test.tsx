@@ -124,6 +124,25 @@ describe('HomePage', () => {
     expect(fakeLogger.entries).toContainEqual({ level: 'error', message: 'the delete action failed', detail: expect.any(Error) });
   });
 
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an analysed exercise with activities', true, { from: 'ANALYSIS', optionExtra: null }],
+    ['an analysed exercise without activities', false, { from: 'ANALYSIS', optionExtra: null, items: [] }],
+    ['an exercise from the option lists', false, {}],
+    ['an exercise from the health platform', false, { from: 'HEALTH', optionExtra: null }],
+  ])('%s opens its record page on a tap: %p', async (_, opens, changes) => {
+    const exercise = calorieDayJson.exercise as Record<string, unknown>;
+    cacheDays({ ...calorieDayJson, exercise: { ...exercise, records: [{ ...runRecordJson, ...changes }] } });
+    await showHome();
+    expect(screen.queryByTestId(`home-exercise-open-${String(runRecordJson.id)}`) !== null).toBe(opens);
+    expect(screen.getByTestId(`home-exercise-${todayText}-${String(runRecordJson.id)}`)).toBeTruthy();
+  });
+
+  it('every logged meal row can be tapped open', async () => {
+    cacheDays();
+    await showHome();
+    for (const id of ['mr_fixture_1', 'mr_fixture_2', 'mr_fixture_3']) expect(screen.getByTestId(`home-record-open-${id}`).props.accessibilityRole).toBe('button');
+  });
+
   it('the back arrow shows yesterday, with the way back to today; that way returns', async () => {
     cacheDays();
     await showHome();
