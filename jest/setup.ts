@@ -39,6 +39,7 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
 jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'));
+jest.mock('#/adapters/file_system', () => require('#/adapters/fakes/file_system'));
 // The native animation player draws nothing in Jest: a plain view stands in for it.
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
