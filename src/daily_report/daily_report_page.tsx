@@ -4,6 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { NutritionChart } from '#/calorie/views/nutrition_chart';
 import { MealRecordItem } from '#/calorie/views/meal_record_item';
+import { RowTap } from '#/calorie/views/row_tap';
+import { showMealRecordDetail } from '#/calorie/views/show_meal_record_detail';
 import { AnimationColumn } from '#/components/animation/animation_column';
 import { AnimatedProgressBar } from '#/components/animation/animated_progress_bar';
 import { AppText } from '#/components/app_text';
@@ -94,7 +96,7 @@ function IntakeTable(props: { title: string; rows: readonly IntakeRow[]; testID:
   );
 }
 
-function FoodTypesSection(props: { report: DailyReport }) {
+function FoodTypesSection(props: { report: DailyReport; date: Date }) {
   return (
     <SectionCard title="Food Types" testID="daily-report-food-types">
       {props.report.result.foodGroups.map((group, index) => {
@@ -107,9 +109,9 @@ function FoodTypesSection(props: { report: DailyReport }) {
             <AppText text={foodGroupCaption(group.name, group.count, group.recommendCount)} style={styles.groupCaption} />
           </View>
           {group.records.map((record) => (
-            <View key={record.id} style={styles.record}>
+            <RowTap key={record.id} style={styles.record} onTap={() => showMealRecordDetail(props.date, record.mealTime, record, false, false)} testID={`daily-report-record-${record.id}`}>
               <MealRecordItem info={record.toMealRecordInfo()} />
-            </View>
+            </RowTap>
           ))}
         </View>
         );
@@ -118,7 +120,7 @@ function FoodTypesSection(props: { report: DailyReport }) {
   );
 }
 
-function ReportCards(props: { report: DailyReport }) {
+function ReportCards(props: { report: DailyReport; date: Date }) {
   const { report } = props;
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.list} alwaysBounceVertical testID="daily-report-cards">
@@ -126,7 +128,7 @@ function ReportCards(props: { report: DailyReport }) {
         <RatingSection key="rating" score={report.result.score} />
         <IntakeTable key="calories" title="Calories" rows={calorieRows(report)} testID="daily-report-calories" />
         <IntakeTable key="nutrients" title="Key Nutrition" rows={keyNutritionRows(report)} testID="daily-report-key-nutrition" />
-        <FoodTypesSection key="foods" report={report} />
+        <FoodTypesSection key="foods" report={report} date={props.date} />
         <SectionCard key="nutrition" title="Nutrition" testID="daily-report-nutrition">
           <NutritionChart nutrition={report.calorie.nutrition} />
         </SectionCard>
@@ -161,7 +163,7 @@ export function DailyReportPage() {
           <FutureBuilderComponent
             future={logic.reportFuture}
             loadingBuilder={() => (logic.generating ? <GenerationProgress logic={logic} /> : null)}
-            builder={(report) => <ReportCards report={report} />}
+            builder={(report) => <ReportCards report={report} date={logic.date} />}
           />
         ) : null}
       </View>

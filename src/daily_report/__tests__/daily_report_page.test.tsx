@@ -1,4 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+
+import { showMealRecordDetail } from '#/calorie/views/show_meal_record_detail';
 
 import { http } from '#/common/http';
 import { DailyReportLogic } from '#/daily_report/daily_report_logic';
@@ -12,6 +16,9 @@ import { Get } from '#/runtime/registry';
 import { testRoute } from '../../../jest/routes';
 import { generateReport } from '../../../server/daily_report_store.ts';
 import { calorieDayJson } from '../../../server/fixtures/calorie_day.ts';
+
+// The detail page is another screen's: only the call is checked here.
+jest.mock('#/calorie/views/show_meal_record_detail', () => ({ showMealRecordDetail: jest.fn() }));
 
 const reportJson = generateReport(calorieDayJson);
 
@@ -37,7 +44,11 @@ afterEach(() => {
 });
 
 async function open(): Promise<void> {
-  await render(<AppNavigator routes={[testRoute('/dailyReport', DailyReportPage, (args) => new DailyReportLogic({ date: args.date as Date }))]} initialRoute="/dailyReport" initialArguments={{ date: new Date(2024, 2, 5) }} />);
+  await render(
+    <GestureHandlerRootView>
+      <AppNavigator routes={[testRoute('/dailyReport', DailyReportPage, (args) => new DailyReportLogic({ date: args.date as Date }))]} initialRoute="/dailyReport" initialArguments={{ date: new Date(2024, 2, 5) }} />
+    </GestureHandlerRootView>,
+  );
 }
 
 describe('DailyReportPage', () => {
@@ -50,6 +61,21 @@ describe('DailyReportPage', () => {
     expect(screen.getByText('Protein (1/2)')).toBeTruthy();
     expect(screen.getByTestId('daily-report-rating-label')).toHaveTextContent('Fair');
     expect(screen.getByTestId('daily-report-calories-Lunch')).toHaveTextContent(/568.*555-740/);
+  });
+
+  it('opens a food type\'s record read-only, for the report\'s day, without refreshing it', async () => {
+    answering({ data: reportJson });
+    await open();
+    await screen.findByTestId('daily-report-food-types');
+    const [row] = screen.getAllByTestId(/^daily-report-record-/);
+    const id = row!.props.testID.replace('daily-report-record-', '');
+    await act(async () => fireGestureHandler(getByGestureTestId(`daily-report-record-${id}-tap`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    expect(showMealRecordDetail).toHaveBeenCalledTimes(1);
+    const [date, mealTime, record, canDelete, refresh] = (showMealRecordDetail as jest.Mock).mock.calls[0];
+    expect(DateTimeFormatEx.ymd(date)).toBe('2024-03-05');
+    expect(record.id).toBe(id);
+    expect(mealTime).toBe(record.mealTime);
+    expect([canDelete, refresh]).toEqual([false, false]);
   });
 
   it('counts the percentage while the report is generated and never shows more than 99', async () => {
