@@ -17,8 +17,11 @@ import { useLogic, useRx, useUpdate } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
 
 import { AnalysisCalorieScanLogic, AnalysisScanImageSource, AnalysisScanStatus } from './analysis_calorie_scan_logic';
+import { AnalysisCalorieType } from './analysis_calorie_type';
 import { CameraIcon, CheckIcon, CloseIcon, FlashIcon, GalleryIcon } from './capture_icons';
 import { CommonAnalysisCaloriePage } from './common_analysis_calorie_page';
+import type { EditCalorieResultParams } from './edit_calorie_result_params';
+import { ResultEditButton, ResultFixButton } from './result_editor_buttons';
 import { ScanEffect, ScanningTip } from './scan_effect';
 
 const BOTTOM_BAR_HEIGHT = 180;
@@ -233,6 +236,8 @@ function FramedPhoto(props: { children: ReactNode }) {
 function ResultOver(props: { logic: AnalysisCalorieScanLogic; children: ReactNode }) {
   const { logic } = props;
   const task = logic.task;
+  // Made at each tap from the task then shown.
+  const params = (): EditCalorieResultParams => ({ task: logic.task!, mealTime: logic.mealTime, onNewTask: (next) => logic.onNewTask(next), readOnly: false, type: AnalysisCalorieType.SCAN });
   return (
     <View style={styles.fill}>
       {props.children}
@@ -241,6 +246,8 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; children: ReactNod
           task={task}
           mealTime={logic.mealTime}
           onSave={(mealTime, close) => logic.save(mealTime, close)}
+          leftButton={<ResultFixButton params={params} demoMode={logic.demoMode} onFix={(hint) => logic.fixScan(hint)} />}
+          headerButton={<ResultEditButton params={params} demoMode={logic.demoMode} />}
           headerOpacity={logic.headerOpacity}
           hideBottomBar={logic.hideEndButton}
         />

@@ -25,6 +25,16 @@ export class EditResultIngredientEntity {
     return new EditResultIngredientEntity('', new Decimal(0), 'g', '', '0');
   }
 
+  /** The name field's new text. */
+  typeName(text: string): void {
+    this.nameText = text;
+  }
+
+  /** The quantity field's new text, already through its filter. */
+  typeQuantity(text: string): void {
+    this.quantityText = text;
+  }
+
   /** Grams become millilitres; anything else becomes grams. The quantity stays. */
   changeUnit(): void {
     this.quantityUnit = this.quantityUnit === 'g' ? 'ml' : 'g';
