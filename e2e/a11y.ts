@@ -12,7 +12,8 @@ let source: string | undefined;
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
   source ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ content: source });
+  // Evaluated by the browser's debugging channel, which the page's content security policy leaves alone.
+  if (!loaded) await page.evaluate(source);
   return page.evaluate(async () => {
     type Result = { violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[] };
     const axe = (window as unknown as { axe: { run(): Promise<Result> } }).axe;

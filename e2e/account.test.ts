@@ -215,6 +215,38 @@ test('the code sign-in by phone of a guided account ends on the tabs with nothin
   await context.close();
 });
 
+test('in region CN the agreement row is a check box beside its text, whose links stay links', async (t) => {
+  const { page, context, errors } = await openPhone(harness, signedOutStorage(), { locale: 'zh-CN' });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('select-method-sign-in').click();
+  const box = page.getByTestId('login-agreement');
+  await box.waitFor();
+  // Before anything is typed: the check box holds no link, and axe finds nothing serious.
+  await shoot(t, page, 'agreement_row');
+  assert.equal(await box.locator('a, [role="link"]').count(), 0, 'no link inside the check box');
+  const links = page.getByTestId('login-agreement-text').getByRole('link');
+  assert.equal(await links.count(), 2);
+  // The words before the first link tick the box; the box itself unticks it.
+  const text = page.getByTestId('login-agreement-text');
+  const textBox = (await text.boundingBox())!;
+  await page.mouse.click(textBox.x + 4, textBox.y + textBox.height / 2);
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  // A link opens its page and leaves the box as it was.
+  await links.first().click();
+  await page.getByTestId('web-view-page').waitFor();
+  await page.goBack();
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  // Keyboard: the box takes focus and Enter ticks it.
+  await box.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('in region CN the phone number comes first and signing in asks for the agreement', async (t) => {
   const { page, context } = await openPhone(harness, signedOutStorage(), { locale: 'zh-CN' });
   await page.goto(harness.web.origin);

@@ -255,6 +255,17 @@ for (const phone of [PHONE, NARROW_PHONE]) {
   const calories = (profile.recommendedIntake as { calories: { recommended: string } }).calories.recommended;
   assert.equal(await text(page, 'guide-plan-total'), String(Math.round(Number(calories))));
 
+  // Back to the notification step and at once forward again, while the plan still fades out:
+  // the plan is a new one and generates again.
+  await page.getByTestId('guide-back').click();
+  await page.getByTestId('guide-blush').waitFor();
+  await next(page);
+  await page.getByTestId('guide-plan-generating').waitFor({ timeout: 2000 });
+  await settle(400);
+  assert.equal(await page.getByTestId('guide-plan-ready').count(), 0, 'the plan does not show ready at once');
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/guide_12_plan_again.png` });
+  await page.getByTestId('guide-plan-ready').waitFor({ timeout: 12_000 });
+
   await next(page);
   await page.getByTestId('route-/root').waitFor();
   assert.deepEqual(errors, []);

@@ -212,8 +212,12 @@ test('a weigh-in from the weight card changes the card', async () => {
   await page.getByTestId('log-weight-sheet').waitFor();
   await settle();
   await drag(page, 'log-weight-ruler-strip', -200);
+  const dragged = await text(page, 'log-weight-value');
+  assert.notEqual(dragged, '65.0');
+  // A drag that starts on the figures over the scale moves it too.
+  await drag(page, 'log-weight-value', -200);
   const shown = await text(page, 'log-weight-value');
-  assert.notEqual(shown, '65.0');
+  assert.ok(Number(shown) > Number(dragged), `${dragged} then ${shown}`);
   await shot(page, 'weigh_in_sheet');
   await page.getByTestId('log-weight-save').click();
   await page.getByTestId('log-weight-sheet').waitFor({ state: 'detached' });

@@ -183,7 +183,8 @@ test('a web page whose frame is sent off the asset host is brought back to its p
   // The frame went elsewhere for a moment and is back on the terms.
   await frame.getByText('条款正文').waitFor();
   assert.equal(await frame.getByText('别处的页面').count(), 0);
-  assert.deepEqual(errors, []);
+  // The page's security policy refuses the frame's trip elsewhere; that refusal is the one line.
+  assert.deepEqual(errors.filter((line) => !/Framing 'https:\/\/elsewhere\.example\/' violates .*frame-src/.test(line)), []);
   await context.close();
 });
 

@@ -132,12 +132,33 @@ test('a shot of the plate is uploaded, analysed and saved into lunch', async () 
   await page.getByTestId('scan-status-confirm').waitFor();
   await stage(page, 'confirm');
 
+  // Every frame from confirm to the result: which photo view is on the page and whether its picture shows.
+  await page.evaluate(() => {
+    const sampled = window as unknown as { __photoFrames: string[]; __photoStop?: boolean };
+    sampled.__photoFrames = [];
+    let next = 1;
+    const tick = () => {
+      const view = document.querySelector('[data-testid="scan-photo"]') as (HTMLElement & { __mark?: number }) | null;
+      if (view && view.__mark === undefined) view.__mark = next++;
+      const picture = view?.tagName === 'IMG' ? (view as HTMLImageElement) : view?.querySelector('img');
+      sampled.__photoFrames.push(view ? `${view.__mark}:${picture && picture.complete && picture.naturalWidth > 0 ? 'shown' : 'blank'}` : 'none');
+      if (!sampled.__photoStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await page.getByTestId('scan-confirm').click();
   await page.getByTestId('scan-status-scanning').waitFor();
   await page.screenshot({ path: `${SCREENSHOT_DIR}/photo_scan_scanning.png` });
   await page.getByTestId('result-sheet').waitFor({ timeout: 15_000 });
   await page.getByTestId('scan-status-end').waitFor({ timeout: 15_000 });
   await page.getByTestId('result-log-button').waitFor();
+  const frames = await page.evaluate(() => {
+    const sampled = window as unknown as { __photoFrames: string[]; __photoStop?: boolean };
+    sampled.__photoStop = true;
+    return sampled.__photoFrames;
+  });
+  assert.ok(frames.length > 20, `frames sampled: ${frames.length}`);
+  assert.deepEqual([...new Set(frames)], ['1:shown'], 'one photo view, shown in every frame from confirm to the result');
   assert.match(await page.getByTestId('result-sheet').innerText(), new RegExp(LUNCH_BOWL));
   await stage(page, 'result');
 
@@ -146,10 +167,14 @@ test('a shot of the plate is uploaded, analysed and saved into lunch', async () 
   assert.equal(put.status, 200, `the signed upload was taken: ${put.code}`);
   assert.match(put.key, /^img\/[0-9a-f]{40}_\d{13}\.jpg$/);
 
+  // The service's health score stays when the save bar opens at one serving.
+  const score = await page.getByTestId('cal-result-health-score-value').innerText();
+  assert.equal(score, '6 / 10');
   await page.getByTestId('result-log-button').click();
   await page.getByTestId('save-bar').waitFor();
   await page.getByTestId('meal-time-lunch').click();
   await stage(page, 'save_bar');
+  assert.equal(await page.getByTestId('cal-result-health-score-value').innerText(), score);
   await page.getByTestId('save-bar-save').click();
   await page.getByTestId('route-/analysis/calorie/scan').waitFor({ state: 'detached', timeout: 15_000 });
   await page.getByTestId('tab-home').waitFor();
@@ -188,6 +213,24 @@ test('a refused camera leaves the sheet open under the explaining dialog', async
   await stage(page, 'camera_refused');
   assert.equal(await page.getByTestId('log-method-sheet').count(), 1);
   assert.equal(await page.getByTestId('route-/analysis/calorie/scan').count(), 0);
+});
+
+test('a refused camera on the barcode option shows the long toast and leaves the sheet open, with no dialog', async () => {
+  const { page, errors } = await homeTab(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    const ask = (descriptor: PermissionDescriptor) => (descriptor.name === ('camera' as PermissionName) ? Promise.resolve({ state: 'prompt' } as PermissionStatus) : query(descriptor));
+    Object.defineProperty(navigator.permissions, 'query', { value: ask });
+    const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+  });
+  await page.getByTestId('home-quick-log').click();
+  await page.getByTestId('log-method-barcode').click();
+  await page.getByText('请在系统设置中允许使用相机，以扫描条形码').waitFor({ timeout: 3000 });
+  await stage(page, 'barcode_camera_refused', 200);
+  assert.equal(await page.getByText('无法使用相机').count(), 0, 'no dialog');
+  assert.equal(await page.getByTestId('log-method-sheet').count(), 1);
+  assert.equal(await page.getByTestId('route-/analysis/calorie/barcode').count(), 0);
+  assert.deepEqual(errors, []);
 });
 
 test('a failed upload shows the error view, and a retry uploads again', async () => {

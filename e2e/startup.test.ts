@@ -111,3 +111,33 @@ test('a signed-in start asks for every script the tabs draw with in one step, th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the app runs under the served security headers: no blocked load, no console error, no framing', async () => {
+  const storage = await signedInStorage(harness, { token: 'token-csp', udid: 'udid-csp', guided: true });
+  const { page, errors, context } = await openPhone(harness, storage);
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __blocked: string[] }).__blocked = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+  });
+  const response = await page.goto(harness.web.origin);
+  const headers = response!.headers();
+  assert.equal(headers['x-content-type-options'], 'nosniff');
+  const policy = headers['content-security-policy'] ?? '';
+  assert.match(policy, /frame-ancestors 'none'/);
+  assert.ok(policy.split('; ').includes(`connect-src 'self' data: blob: ${harness.standIn.origin}`), policy);
+  await page.getByTestId('route-/root').waitFor();
+  // The vector animations' wasm player and the pictures load on the home tab.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  assert.deepEqual(await page.evaluate(() => (window as unknown as { __blocked: string[] }).__blocked), []);
+  // A page of another origin cannot show the app in a frame.
+  const framing = await context.newPage();
+  await framing.goto(`${harness.standIn.origin}/api/__nothing`).catch(() => undefined);
+  await framing.setContent(`<iframe src="${harness.web.origin}" id="app"></iframe>`);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const framed = framing.frames().find((frame) => frame.url().startsWith(harness.web.origin));
+  assert.equal(await framed?.locator('#root').count().catch(() => 0) ?? 0, 0, 'the app does not load in a frame');
+  await framing.close();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

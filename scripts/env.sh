@@ -14,5 +14,6 @@ if ! node -e 'process.exit(Number(process.versions.node.split(".")[0]) >= 22 ? 0
 fi
 
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci --no-audit --no-fund
+  echo "installing the packages into node_modules/ (a minute or two on a first run)"
+  npm ci --no-audit --no-fund --loglevel=error
 fi

@@ -1,5 +1,6 @@
 // Serves the browser build on loopback, falling back to index.html for the app's own paths.
 import { readdirSync, readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
@@ -113,7 +114,7 @@ async function signedInHints(root: string): Promise<string[]> {
   return paths;
 }
 
-function configScript(config: ServedConfig | undefined, hints: readonly string[]): string {
+function configScript(config: ServedConfig | undefined, hints: readonly string[], nonce: string): string {
   // JSON inside a script element: escape "<" so a value cannot close the element.
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   const parts: string[] = [];
@@ -126,7 +127,66 @@ function configScript(config: ServedConfig | undefined, hints: readonly string[]
         `h.forEach(function(p){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l)})})(${json(hints)});`,
     );
   }
-  return parts.length > 0 ? `<script>${parts.join('')}</script>` : '';
+  return parts.length > 0 ? `<script nonce="${nonce}">${parts.join('')}</script>` : '';
+}
+
+/** The origins of the configured servers, each once; a value that is not a URL names none. */
+function configOrigins(config: ServedConfig): string[] {
+  const origins = new Set<string>();
+  for (const value of [config.apiOrigin, config.assetOrigin]) {
+    if (!value) continue;
+    try {
+      origins.add(new URL(value).origin);
+    } catch {
+      // Not an address: the page cannot reach it anyway.
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * What the page may load: its own files, the service and asset servers (the object store is
+ * the service's), pictures the app makes in memory, and the animation player's wasm and its
+ * glue. Inline scripts only with the page's nonce; styles inline, as react-native-web writes them. No page
+ * may frame it.
+ */
+export function contentSecurityPolicy(config: ServedConfig, nonce: string): string {
+  const servers = configOrigins(config).join(' ');
+  const withServers = (...sources: string[]) => [...sources, servers].filter(Boolean).join(' ');
+  return [
+    "default-src 'self'",
+    // The animation player's engine glue builds its calls into the wasm with the Function
+    // constructor, so it needs eval as well as wasm compilation; inline scripts still need the nonce.
+    `script-src 'self' 'nonce-${nonce}' 'unsafe-eval' 'wasm-unsafe-eval'`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${withServers("'self'", 'data:', 'blob:')}`,
+    "media-src 'self' blob:",
+    "font-src 'self' data:",
+    // The picture tools read the pictures the app holds in memory through fetch.
+    `connect-src ${withServers("'self'", 'data:', 'blob:')}`,
+    `frame-src ${withServers("'self'")}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Sent with every answer. */
+const COMMON_HEADERS: http.OutgoingHttpHeaders = { 'x-content-type-options': 'nosniff' };
+
+/** The page and what it was served with: a fresh nonce and the policy that names it. */
+function pageOf(body: Buffer, config: ServedConfig | undefined, hints: readonly string[]): { body: Buffer; policy: string } {
+  const nonce = randomBytes(16).toString('base64');
+  const script = configScript(config, hints, nonce);
+  const text = script ? body.toString('utf8').replace('</head>', `${script}</head>`) : body.toString('utf8');
+  return { body: Buffer.from(text), policy: contentSecurityPolicy(config ?? {}, nonce) };
+}
+
+/** An address that names a file (its last segment has an extension); others are the app's routes. */
+function namesFile(pathname: string): boolean {
+  return /\.[A-Za-z0-9]+$/.test(pathname.slice(pathname.lastIndexOf('/') + 1));
 }
 
 /** Compressed bodies of build files by path, encoding and modification time; a build is served many times over. */
@@ -141,15 +201,17 @@ async function send(request: http.IncomingMessage, response: http.ServerResponse
     const ext = path.extname(file);
     let body: Buffer = await readFile(file);
     const isPage = file === page;
-    if (isPage) {
-      const script = configScript(options.config?.(), options.startHints === false ? [] : await signedInHints(path.dirname(page)));
-      if (script) body = Buffer.from(body.toString('utf8').replace('</head>', `${script}</head>`));
-    }
     const headers: http.OutgoingHttpHeaders = {
+      ...COMMON_HEADERS,
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': isPage ? 'no-cache' : cacheControl(urlPath),
       vary: 'accept-encoding',
     };
+    if (isPage) {
+      const served = pageOf(body, options.config?.(), options.startHints === false ? [] : await signedInHints(path.dirname(page)));
+      body = served.body;
+      headers['content-security-policy'] = served.policy;
+    }
     const encoding = options.compress !== false && COMPRESSIBLE.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
     if (encoding) {
       if (isPage) body = compress(body, encoding);
@@ -165,33 +227,48 @@ async function send(request: http.IncomingMessage, response: http.ServerResponse
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   } catch (error) {
-    response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-    response.end(String(error));
+    plain(response, 500, String(error));
   }
+}
+
+function plain(response: http.ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { ...COMMON_HEADERS, 'content-type': 'text/plain; charset=utf-8' });
+  response.end(text);
 }
 
 export async function serveStatic(root: string, port: number, options: StaticOptions = {}): Promise<StaticServer> {
   const base = path.resolve(root);
+  let ownHosts: ReadonlySet<string> = new Set();
+  const page = path.join(base, 'index.html');
   const server = http.createServer(async (request, response) => {
+    // A page whose name was pointed at loopback may not read the build.
+    const host = request.headers.host?.toLowerCase();
+    if (host === undefined || !ownHosts.has(host)) {
+      plain(response, 403, `the Host ${JSON.stringify(host ?? '')} is not this server`);
+      return;
+    }
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let pathname: string;
     try {
       pathname = decodeURIComponent(url.pathname);
     } catch {
       // A malformed percent-encoding ("/%E0%A4%A") names no file.
-      response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end('malformed percent-encoding in the path');
+      plain(response, 400, 'malformed percent-encoding in the path');
       return;
     }
-    // Resolve inside the build folder only; anything else falls back to the app.
-    let file = path.resolve(base, `.${pathname}`);
-    if (!file.startsWith(base + path.sep)) file = path.join(base, 'index.html');
+    // Resolve inside the build folder only; a missing file is not found, a route gets the app.
+    const file = path.resolve(base, `.${pathname}`);
+    let found = false;
     try {
-      if (!(await stat(file)).isFile()) file = path.join(base, 'index.html');
+      found = file.startsWith(base + path.sep) && (await stat(file)).isFile();
     } catch {
-      file = path.join(base, 'index.html');
+      found = false;
     }
-    await send(request, response, url.pathname, file, path.join(base, 'index.html'), options);
+    if (!found && namesFile(pathname)) {
+      plain(response, 404, `no such file: ${url.pathname}`);
+      return;
+    }
+    await send(request, response, url.pathname, found ? file : page, page, options);
   });
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {
@@ -204,6 +281,7 @@ export async function serveStatic(root: string, port: number, options: StaticOpt
   });
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('static server has no port');
+  ownHosts = new Set([`127.0.0.1:${address.port}`, `localhost:${address.port}`]);
   return {
     origin: `http://127.0.0.1:${address.port}`,
     close: () =>

@@ -11,10 +11,13 @@ function copyLottieEngine(): void {
   copyFileSync('node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm');
 }
 
-export function buildWeb(options: { outDir: string; kitGallery?: boolean }): void {
+export function buildWeb(options: { outDir: string; kitGallery?: boolean; quiet?: boolean }): void {
   copyLottieEngine();
+  // Quiet keeps the bundler's file listing for a failure, so that what follows stays in view.
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
-    stdio: 'inherit',
+    stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -23,7 +26,10 @@ export function buildWeb(options: { outDir: string; kitGallery?: boolean }): voi
       EXPO_PUBLIC_KIT_GALLERY: options.kitGallery ? '1' : '0',
     },
   });
-  if (result.status !== 0) throw new Error(`web build failed (${result.status ?? result.signal})`);
+  if (result.status !== 0) {
+    if (options.quiet) process.stderr.write(`${result.stdout}${result.stderr}`);
+    throw new Error(`web build failed (${result.status ?? result.signal})`);
+  }
 }
 
 const isMain = import.meta.url === `file://${process.argv[1]}`;

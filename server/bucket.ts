@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import aws4 from 'aws4';
 
+import { BodyTooLarge, BUCKET_BODY_LIMIT, closeAfterAnswer, readLimited } from './body_limit.ts';
 import type { StandInState } from './state.ts';
 
 /** Every bucket lives below this path: "/bucket/<name>/<key>". */
@@ -43,10 +44,14 @@ function xmlError(code: string, message: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${escape(message)}</Message></Error>`;
 }
 
-async function readBytes(request: IncomingMessage): Promise<Buffer> {
-  const parts: Buffer[] = [];
-  for await (const part of request) parts.push(part as Buffer);
-  return Buffer.concat(parts);
+async function readBytes(request: IncomingMessage, raw: ServerResponse): Promise<Buffer> {
+  try {
+    return await readLimited(request, BUCKET_BODY_LIMIT);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    closeAfterAnswer(raw);
+    throw new Refusal(413, 'EntityTooLarge', error.message);
+  }
 }
 
 /** The bucket and the decoded key of a path below "/bucket/". */
@@ -134,7 +139,7 @@ export async function serveBucket(request: IncomingMessage, raw: ServerResponse,
     const { bucket, key } = locate(url.pathname);
     const id = `${bucket}/${key}`;
     if (request.method === 'PUT') {
-      const body = await readBytes(request);
+      const body = await readBytes(request, raw);
       try {
         verifyPut(request, body, state);
       } catch (error) {

@@ -3,6 +3,7 @@
 import http from 'node:http';
 
 import { ABOUT_PATH, serveAboutPage } from './about_pages.ts';
+import { BodyTooLarge, closeAfterAnswer, JSON_BODY_LIMIT, readLimited } from './body_limit.ts';
 import { BUCKET_PATH, serveBucket } from './bucket.ts';
 import { registerEndpoints } from './endpoints/index.ts';
 import { RECIPE_PICTURES_PATH, serveRecipePicture } from './recipe_pictures.ts';
@@ -103,11 +104,6 @@ function responder(cors: Record<string, string>, raw: http.ServerResponse): Stan
   };
 }
 
-async function readBody(request: http.IncomingMessage): Promise<string> {
-  const parts: Buffer[] = [];
-  for await (const part of request) parts.push(part as Buffer);
-  return Buffer.concat(parts).toString('utf8');
-}
 
 export interface StandInOptions {
   /** 0 picks a free one. */
@@ -172,7 +168,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         response.error(404, 404, `no such path: ${url.pathname}`);
         return;
       }
-      const rawBody = await readBody(request);
+      let rawBody: string;
+      try {
+        rawBody = (await readLimited(request, JSON_BODY_LIMIT)).toString('utf8');
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        closeAfterAnswer(raw);
+        response.error(413, 413, error.message);
+        return;
+      }
       let json: unknown;
       try {
         json = rawBody ? JSON.parse(rawBody) : undefined;

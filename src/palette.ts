@@ -101,4 +101,15 @@ export const Palette = {
   lunch: '#6AA84F',
   dinner: '#9370DB',
   snacks: '#E06666',
+
+  // Mends of the main road
+  /** The navy at 50 % opacity: the fill of a button that cannot be used yet. */
+  inkHalf: '#24334680',
+  /** The 1-pixel line between the result's score and its ingredients. */
+  sectionDivider: '#DDDDDD',
+  /** The dark fill of the photo page's tip card, over its blur. */
+  tipFill: 'rgba(20, 20, 24, 0.6)',
 } as const;
+
+/** The photo scan's sweeping band: green 0xFF4CAF50 at 0 %, 10 % and 50 % opacity, top to bottom. */
+export const SCAN_BAND_COLORS = ['rgba(76, 175, 80, 0)', 'rgba(76, 175, 80, 0.1)', 'rgba(76, 175, 80, 0.5)'] as const;

@@ -46,7 +46,7 @@ it('gives none for a folder that holds no build', () => {
 /** Runs the served page's inline script against a stored state; gives the preloads it added. */
 async function preloadsWith(stored: Record<string, string>): Promise<string[]> {
   const page = await (await fetch(`${server.origin}/`)).text();
-  const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1];
+  const script = /<script[^>]*>([\s\S]*?)<\/script>/.exec(page)?.[1];
   if (!script) return [];
   const added: { rel: string; as: string; href: string }[] = [];
   const document = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { pickEncoding, serveStatic, type StaticServer } from '../static_server.ts';
+import { pickEncoding, serveStatic, type ServedConfig, type StaticServer } from '../static_server.ts';
 
 const BUNDLE = `console.log(${JSON.stringify('本'.repeat(2000))});`;
 const BUNDLE_PATH = '/_expo/static/js/web/index-834bce2bee4cd11fbc391907c3a5ffcd.js';
@@ -13,7 +13,7 @@ const PAGE = '<!doctype html><html><head><title>t</title></head><body><div id="r
 
 let root: string;
 let server: StaticServer;
-let config: { apiOrigin?: string } = {};
+let config: ServedConfig = {};
 
 beforeAll(async () => {
   root = mkdtempSync(path.join(tmpdir(), 'static-'));
@@ -95,16 +95,17 @@ describe('caching', () => {
     ['/index.html', 'no-cache'],
     ['/guide', 'no-cache'],
     ['/metadata.json', 'no-cache'],
-    ['/_expo/static/js/web/index-0000000000000000000000000000000f.js', 'no-cache'],
   ])('%s: %s', async (urlPath, expected) => {
     const answer = await get(urlPath, 'gzip');
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe(expected);
   });
 
-  test('a missing hashed file is the app page, never cached for a year', async () => {
+  test('a missing hashed file is not found, never the page cached for a year', async () => {
     const answer = await get('/_expo/static/js/web/index-0000000000000000000000000000000f.js');
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.headers['cache-control']).toBeUndefined();
   });
 });
 
@@ -112,7 +113,7 @@ describe('the page', () => {
   test('carries the settings read on each load, before any script of the build', async () => {
     config = { apiOrigin: 'http://127.0.0.1:4321' };
     const first = decode(await get('/guide', 'br'));
-    expect(first).toContain('<script>globalThis.__APP_CONFIG__={"apiOrigin":"http://127.0.0.1:4321"};</script></head>');
+    expect(first).toMatch(/<script nonce="[A-Za-z0-9+/=]{24}">globalThis\.__APP_CONFIG__=\{"apiOrigin":"http:\/\/127\.0\.0\.1:4321"\};<\/script><\/head>/);
     config = { apiOrigin: 'http://127.0.0.1:9999' };
     expect(decode(await get('/', 'gzip'))).toContain('"apiOrigin":"http://127.0.0.1:9999"');
   });
@@ -127,5 +128,37 @@ describe('the page', () => {
   test('paths outside the build folder get the page, not the file', async () => {
     const answer = await get('/%2e%2e/%2e%2e/etc/passwd');
     expect(decode(answer)).toContain('<div id="root">');
+  });
+});
+
+describe('what a page may do', () => {
+  test.each([
+    ['/assets/assets/images/gone.2805d1a6a24e7c9d683c7cf22b16a9bf.png', 404],
+    ['/favicon.ico', 404],
+    ['/dotlottie-player.wasm', 404],
+    ['/guide', 200],
+    ['/analysis/calorie/scan', 200],
+    [PICTURE_PATH, 200],
+  ])('%s is answered with %i', async (urlPath, status) => {
+    const answer = await get(urlPath);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  test('the page names what it may load, with a nonce of its own on each load for the settings script', async () => {
+    config = { apiOrigin: 'http://127.0.0.1:4321/api', assetOrigin: 'https://assets.example.com' };
+    const answers = [await get('/'), await get('/guide')];
+    const policies = answers.map((answer) => String(answer.headers['content-security-policy']));
+    const directives = new Map(policies[0].split('; ').map((each) => [each.split(' ')[0], each.split(' ').slice(1)] as const));
+    const nonce = /<script nonce="([^"]+)">/.exec(decode(answers[0]))?.[1];
+    expect(directives.get('script-src')).toEqual(["'self'", `'nonce-${nonce}'`, "'unsafe-eval'", "'wasm-unsafe-eval'"]);
+    expect(directives.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(directives.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:4321', 'https://assets.example.com']);
+    expect(directives.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'http://127.0.0.1:4321', 'https://assets.example.com']);
+    expect(directives.get('default-src')).toEqual(["'self'"]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+    expect(policies[1]).not.toContain(`'nonce-${nonce}'`);
+    expect(answers.map((answer) => answer.headers['x-content-type-options'])).toEqual(['nosniff', 'nosniff']);
   });
 });

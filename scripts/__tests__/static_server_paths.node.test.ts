@@ -19,13 +19,15 @@ afterAll(async () => {
 });
 
 /** The raw path is sent as written: fetch would normalise a malformed escape away. */
-function statusOf(rawPath: string): Promise<number> {
+/** `host` null sends no Host line. */
+function statusOf(rawPath: string, host: string | null = new URL(server.origin).host): Promise<number> {
   const { port } = new URL(server.origin);
+  const hostLine = host === null ? '' : `Host: ${host}\r\n`;
   return new Promise((resolve, reject) => {
-    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`GET ${rawPath} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`));
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(`GET ${rawPath} HTTP/1.0\r\n${hostLine}Connection: close\r\n\r\n`));
     let text = '';
     socket.on('data', (part) => (text += part.toString('latin1')));
-    socket.on('end', () => resolve(Number(/^HTTP\/1\.1 (\d+)/.exec(text)?.[1] ?? 0)));
+    socket.on('end', () => resolve(Number(/^HTTP\/1\.[01] (\d+)/.exec(text)?.[1] ?? 0)));
     socket.on('error', reject);
   });
 }
@@ -45,5 +47,15 @@ describe('the static server', () => {
     await statusOf('/%E0%A4%A');
     await statusOf('/%E0%A4%A');
     expect(await statusOf('/')).toBe(200);
+  });
+
+  it.each<[string, (port: string) => string | null, number]>([
+    ['its own address', (port) => `127.0.0.1:${port}`, 200],
+    ['localhost', (port) => `localhost:${port}`, 200],
+    ['a name pointed at loopback', (port) => `attacker.example:${port}`, 403],
+    ['its address without the port', () => '127.0.0.1', 403],
+    ['no Host at all', () => null, 403],
+  ])('a request naming %s as Host', async (_, host, status) => {
+    expect(await statusOf('/', host(new URL(server.origin).port))).toBe(status);
   });
 });

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import { base64ToBytes } from '#/common/base64';
@@ -37,6 +38,8 @@ export interface ImageTools {
   imageSize(uri: string): Promise<{ width: number; height: number }>;
   /** Decodes the picture at `size`, cuts `crop` out of that and saves it as a PNG file; resolves with its address. */
   cropToPng(uri: string, size: { width: number; height: number }, crop: PixelRect): Promise<string>;
+  /** Starts decoding the picture at `uri` into the image cache, so that the next view shows it at once. */
+  precache(uri: string): Promise<void>;
 }
 
 async function recompressJpeg(uri: string, options: JpegRecompression): Promise<string> {
@@ -96,4 +99,8 @@ async function cropToPng(uri: string, size: { width: number; height: number }, c
 }
 
 /** The device's picture re-encoder (expo-image-manipulator; its canvas form in the browser). */
-export const imageTools: ImageTools = { recompressJpeg, recompressJpegBytes, imageSize, cropToPng };
+async function precache(uri: string): Promise<void> {
+  await Image.prefetch(uri);
+}
+
+export const imageTools: ImageTools = { recompressJpeg, recompressJpegBytes, imageSize, cropToPng, precache };

@@ -9,6 +9,7 @@ import { BorderRadiusConsts } from '#/utils/border_radius_consts';
 
 import { AppText } from './app_text';
 import { CusCloseButton } from './cus_close_button';
+import { endTextAlign } from './directional_content';
 import { InkButton } from './ink_button';
 import { SafePadding } from './safe_padding';
 import { applyInputFormatters, type TextEditingValue, type TextInputFormatter } from './text_input_formatter';
@@ -21,7 +22,7 @@ export interface InputSheetProps {
   initialText?: string;
   /** A unit shown after the typed text. */
   suffix?: string;
-  /** Default: the end of the field. */
+  /** Default: the end of the line, on the side the text direction puts it. */
   textAlign?: TextStyle['textAlign'];
   keyboardType?: KeyboardTypeOptions;
   inputFormatters?: readonly TextInputFormatter[];
@@ -105,7 +106,7 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           autoFocus
-          style={[styles.field, styles.noRing, { textAlign: props.textAlign ?? 'right' }]}
+          style={[styles.field, styles.noRing, { textAlign: props.textAlign ?? endTextAlign() }]}
           accessibilityLabel={label !== '' ? label : props.title}
           testID="input-sheet-field"
         />
@@ -115,10 +116,10 @@ export function InputSheet(props: InputSheetProps & { onClose: () => void }) {
       <InkButton
         height={50}
         borderRadius={BorderRadiusConsts.circular1}
-        color={NAVY}
+        // Only the fill dims while the text cannot be saved; the word stays white.
+        color={savable ? NAVY : Palette.inkHalf}
         onTap={save}
         disabled={!savable}
-        style={!savable && styles.dimmed}
         accessibilityLabel={tr('common.done')}
         testID="input-sheet-done"
       >
@@ -156,6 +157,5 @@ const styles = StyleSheet.create({
   noRing: Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   suffix: { fontSize: 16, fontWeight: '500', color: GREY },
   gap20: { height: 20 },
-  dimmed: { opacity: 0.5 },
   done: { fontSize: 16, fontWeight: '700', color: Palette.white },
 });

@@ -254,7 +254,8 @@ export function KitRecordsGallery() {
             <SafeFileImage path={photoUri()} fit="cover" style={StyleSheet.absoluteFill} testID="kit-safe-image" />
           </Tile>
           <Tile size={100}>
-            <SafeFileImage path="/no/such/photo.jpg" fit="cover" style={StyleSheet.absoluteFill} testID="kit-safe-broken" />
+            {/* An address the server answers with the app's page: a file that is no picture. */}
+            <SafeFileImage path="/no/such/photo" fit="cover" style={StyleSheet.absoluteFill} testID="kit-safe-broken" />
           </Tile>
           <View style={styles.maskBox}>
             <PngMask image={imageAsset('assets/icons/meals0/breakfast.png')} testID="kit-png-mask">

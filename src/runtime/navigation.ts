@@ -179,19 +179,29 @@ export const nav = {
     teardown = setTimeout(() => [...entries.values()].forEach((entry) => entry.pushed && release(entry)), 0);
   },
 
-  /** Opens an entry on the stack as the given screen; completes with its result. */
+  /**
+   * Opens an entry on the stack as the given screen; completes with its result. It never throws:
+   * without a navigator, or when the push fails, the result is rejected and the entry is gone.
+   */
   open(entry: RouteEntry, screen: string, mode: OpenMode): Promise<unknown> {
-    if (!navigationRef.isReady()) {
-      entries.delete(entry.id);
-      throw new Error('navigation is not ready');
+    try {
+      if (!navigationRef.isReady()) throw new Error('navigation is not ready');
+      entry.pushed = true;
+      entry.start();
+      const params = { entryId: entry.id };
+      if (mode === 'push') navigationRef.dispatch(StackActions.push(screen, params));
+      else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(screen, params));
+      else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+      return entry.result;
+    } catch (error) {
+      release(entry);
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    entry.pushed = true;
-    entry.start();
-    const params = { entryId: entry.id };
-    if (mode === 'push') navigationRef.dispatch(StackActions.push(screen, params));
-    else if (mode === 'replace') navigationRef.dispatch(StackActions.replace(screen, params));
-    else navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
-    return entry.result;
+  },
+
+  /** Whether the app's navigator is on screen, so that routes can open. */
+  get isReady(): boolean {
+    return navigationRef.isReady();
   },
 
   /** The entry behind a stack route, if it is one of ours. */

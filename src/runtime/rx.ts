@@ -7,8 +7,20 @@ export class Observable {
   private readonly listeners = new Set<Listener>();
   /** Raised on every change, so a late subscriber can tell it missed one. */
   version = 0;
+  private disposed = false;
+
+  /** Drops every reader; later changes tell no one, as the owner has closed. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
 
   subscribe(listener: Listener): () => void {
+    if (this.disposed) return () => {};
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

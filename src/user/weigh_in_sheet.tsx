@@ -81,6 +81,8 @@ export function LogWeightPage(props: { date: Date; onSaved: () => void }) {
           weight={weight}
           onKgChanged={(kg: Decimal) => state.weightChanged((w) => w.setByKg(kg))}
           onLbsChanged={(lbs: Decimal) => state.weightChanged((w) => w.setByLbs(lbs))}
+          // Drags may start on the figures over the scale too.
+          touchHeight={SCALE_HEIGHT}
           testID="log-weight-ruler"
         />
         <View style={styles.readout} pointerEvents="none">
@@ -104,10 +106,12 @@ export function showLogWeightSheet(date: Date): Promise<unknown> {
   return openSheet((sheet) => <LogWeightPage date={date} onSaved={() => sheet.close()} />, { name: 'logWeight' }).result;
 }
 
+const SCALE_HEIGHT = 160;
+
 const styles = StyleSheet.create({
   sheet: { backgroundColor: Palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   day: { paddingTop: 16, paddingBottom: 8 },
-  scale: { height: 160, marginBottom: 20 },
+  scale: { height: SCALE_HEIGHT, marginBottom: 20 },
   readout: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'baseline' },
   value: { fontSize: 40, fontWeight: '700', color: Palette.black },
   unit: { fontSize: 16, fontWeight: '500', color: Palette.black, marginLeft: 4 },

@@ -5,7 +5,7 @@ import { Palette } from '#/palette';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 
 /** "account.login.agreementDesc" with its two links to the terms and the privacy policy. */
-export function AgreementText(props: { testID?: string }) {
+export function AgreementText(props: { testID?: string; onPressOutsideLinks?: () => void }) {
   const spans = PrivacyManager.buildPolicyLinkSpans({
     text: tr('account.login.agreementDesc'),
     linkStyle: styles.link,
@@ -14,7 +14,8 @@ export function AgreementText(props: { testID?: string }) {
     firstLinkText: tr('account.login.userAgreement'),
   });
   return (
-    <Text style={styles.text} testID={props.testID}>
+    // A tap on the words between the links goes to `onPressOutsideLinks`; a link takes its own.
+    <Text style={styles.text} testID={props.testID} onPress={props.onPressOutsideLinks} suppressHighlighting>
       {spans.map((span, index) =>
         span.onPress ? (
           <Text key={index} style={span.style} onPress={span.onPress} accessibilityRole="link" suppressHighlighting testID="agreement-link">

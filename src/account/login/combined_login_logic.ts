@@ -51,8 +51,9 @@ export class CombinedLoginLogic extends BaseGetxController {
     this.onLoginSuccess = args.onLoginSuccess;
   }
 
-  /** Opens the code sign-in; completes when it closes. */
+  /** Opens the code sign-in; completes when it closes, or at once with none when no navigator is there. */
   static open(options: { onLoginSuccess?: () => void } = {}): Promise<unknown> {
+    if (!nav.isReady) return Promise.resolve(undefined);
     return combinedLoginRoute.open({ loginMethod: null, onLoginSuccess: options.onLoginSuccess ?? null });
   }
 

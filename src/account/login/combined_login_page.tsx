@@ -61,25 +61,29 @@ function MethodForm({ logic }: { logic: CombinedLoginLogic }) {
   );
 }
 
+/** The check box and the agreement's text side by side: separate controls, so the links stay links. */
 function AgreementRow({ logic }: { logic: CombinedLoginLogic }) {
   const ticked = logic.agreementAccepted;
+  const toggle = () => {
+    haptics.medium().catch(() => {});
+    logic.toggleAgreement();
+  };
   return (
-    <Pressable
-      style={styles.agreementRow}
-      onPress={() => {
-        haptics.medium().catch(() => {});
-        logic.toggleAgreement();
-      }}
-      accessibilityRole="checkbox"
-      aria-checked={ticked}
-      accessibilityLabel={tr('account.login.agreementDialogTitle')}
-      testID="login-agreement"
-    >
-      <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>{ticked ? <CheckIcon size={12} color={Palette.white} /> : null}</View>
+    <View style={styles.agreementRow} testID="login-agreement-row">
+      <Pressable
+        onPress={toggle}
+        hitSlop={CHECK_BOX_SLOP}
+        accessibilityRole="checkbox"
+        aria-checked={ticked}
+        accessibilityLabel={tr('account.login.agreementDialogTitle')}
+        testID="login-agreement"
+      >
+        <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>{ticked ? <CheckIcon size={12} color={Palette.white} /> : null}</View>
+      </Pressable>
       <View style={styles.agreementText}>
-        <AgreementText />
+        <AgreementText onPressOutsideLinks={toggle} testID="login-agreement-text" />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -140,11 +144,15 @@ export function CombinedLoginPage() {
   );
 }
 
+const CHECK_BOX = 18;
+// Makes the 18-point box a 48-point target.
+const CHECK_BOX_SLOP = (48 - CHECK_BOX) / 2;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  checkBox: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: Palette.hint, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  checkBox: { width: CHECK_BOX, height: CHECK_BOX, borderRadius: CHECK_BOX / 2, borderWidth: 1.5, borderColor: Palette.hint, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   checkBoxTicked: { backgroundColor: NAVY, borderColor: NAVY },
   agreementText: { flexShrink: 1 },
   switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 40 },

@@ -9,6 +9,7 @@ export interface ImageToolsCall {
 }
 
 const calls: ImageToolsCall[] = [];
+const precached: string[] = [];
 let answer: (() => Promise<string>) | undefined;
 let sizeAnswer: (uri: string) => Promise<{ width: number; height: number }> = () => Promise.resolve({ width: 3000, height: 4000 });
 let cropFailure: Error | undefined;
@@ -22,6 +23,7 @@ export function fakeJpegBytes(uri: string): Uint8Array {
 export const fakeImageTools = {
   reset(): void {
     calls.length = 0;
+    precached.length = 0;
     answer = undefined;
     sizeAnswer = () => Promise.resolve({ width: 3000, height: 4000 });
     cropFailure = undefined;
@@ -32,6 +34,10 @@ export const fakeImageTools = {
   },
   get allCalls(): readonly ImageToolsCall[] {
     return calls;
+  },
+  /** The pictures decoded into the image cache, oldest first. */
+  get precached(): readonly string[] {
+    return precached;
   },
   /** Makes later recompressions resolve with this address. */
   answerWith(uri: string): void {
@@ -68,5 +74,9 @@ export const imageTools: ImageTools = {
   cropToPng(uri, size, crop) {
     calls.push({ kind: 'crop', uri, size: { ...size }, crop: { ...crop } });
     return cropFailure ? Promise.reject(cropFailure) : Promise.resolve(`file:///cache/cropped-${calls.length}.png`);
+  },
+  precache(uri) {
+    precached.push(uri);
+    return Promise.resolve();
   },
 };

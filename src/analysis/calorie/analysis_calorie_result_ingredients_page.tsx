@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { hitSlopFor } from '#/components/hit_slop';
 import type { FoodUnitForm } from '#/calorie/food_unit_form';
@@ -146,7 +147,6 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
     if (result && onUpdateAmountAndUnitForm) onUpdateAmountAndUnitForm(index, result.unitIndex, result.amount, result.unitForm);
   };
 
-  const textStyle = pressed ? styles.pressedText : styles.text;
   // The menu button stands beside the row's own button, not inside it.
   const content = (
     <View style={styles.infoRow}>
@@ -166,10 +166,10 @@ function IngredientInfo({ entry, index, color, pressed, setPressedIndex, control
           <View style={styles.leading}>{emoji !== '' ? <Text style={styles.emoji}>{emoji}</Text> : <View style={[styles.dot, { backgroundColor: color }]} />}</View>
           <View style={styles.middle}>
             <ABAdaptiveRow
-              childA={<AppText text={final.name} maxLines={1} overflow="ellipsis" style={[textStyle, styles.name]} testID={`IngName_${entry.id}`} />}
+              childA={<RowText text={final.name} pressed={pressed} style={styles.name} testID={`IngName_${entry.id}`} />}
               childB={
                 <View style={styles.figures}>
-                  <AppText text={I18nCommon.cal(final.calories)} maxLines={1} style={textStyle} testID={`IngCal_${entry.id}`} />
+                  <RowText text={I18nCommon.cal(final.calories)} pressed={pressed} testID={`IngCal_${entry.id}`} />
                   <AppText text={final.weightStr} maxLines={1} style={styles.weight} testID={`IngWeight_${entry.id}`} />
                 </View>
               }
@@ -237,6 +237,17 @@ function discAction(onTap: () => void, disc: ViewStyle, icon: ReactNode, closeOn
 const MENU_ICON = 18;
 const MENU_INSET = 4;
 
+const PRESS_MS = 200;
+
+/** A row's name or kcal: one line, growing bold over 200 ms while the row is pressed. */
+function RowText(props: { text: string; pressed: boolean; style?: TextStyle; testID: string }) {
+  return (
+    <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={[props.pressed ? styles.pressedText : styles.text, { transitionProperty: ['fontSize', 'fontWeight'], transitionDuration: PRESS_MS }, props.style]} testID={props.testID}>
+      {props.text}
+    </Animated.Text>
+  );
+}
+
 const styles = StyleSheet.create({
   headerButton: { marginEnd: 16 },
   rows: { alignSelf: 'stretch' },
@@ -249,7 +260,7 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 18 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1, minWidth: 0 },
-  name: { paddingRight: 10 },
+  name: { paddingEnd: 10 },
   figures: { alignItems: 'flex-end' },
   text: { fontSize: 15, color: Palette.black },
   pressedText: { fontSize: 16, fontWeight: '700', color: Palette.black },

@@ -68,6 +68,6 @@ export function AnalysisCalorieResultPage(props: AnalysisCalorieResultPageProps)
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginVertical: 10 },
+  divider: { height: 1, backgroundColor: Palette.sectionDivider, marginVertical: 15 },
   loading: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -113,6 +113,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     for (const timer of this.releaseTimers) clearTimeout(timer);
     this.releaseTimers.clear();
     void this.controllerDispose();
+    this.headerOpacity.dispose();
     if (this.demoMode) showSystemBars().catch(() => undefined);
     super.onClose();
   }
@@ -125,6 +126,8 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     this.currentPhoto = photo;
     this.photoBytes = undefined;
     this.photoFile = undefined;
+    // Decoded ahead, so that the confirm view shows it at once; a failed decode only costs that.
+    if (photo) imageTools.precache(photo.uri).catch(() => undefined);
   }
 
   /** True once the task on the page has its name and its ingredients. */

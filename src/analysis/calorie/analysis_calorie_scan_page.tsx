@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlurView } from 'expo-blur';
 
 import { hitSlopFor } from '#/components/hit_slop';
 import { CameraPreview } from '#/adapters/camera';
@@ -10,6 +11,7 @@ import { AppText } from '#/components/app_text';
 import { BackArrowIcon } from '#/components/arrow_icons';
 import { DotsWaveLoading } from '#/components/dots_wave_loading';
 import { InkButton } from '#/components/ink_button';
+import { NavigationBarColor } from '#/components/navigation_bar_color';
 import { SafeFileImage } from '#/components/safe_file_image';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
@@ -25,6 +27,9 @@ import { ResultEditButton, ResultFixButton } from './result_editor_buttons';
 import { ScanEffect, ScanningTip } from './scan_effect';
 
 const BOTTOM_BAR_HEIGHT = 180;
+const TIP_BLUR = 40;
+// The page background's lower colour.
+const NAVIGATION_BAR = MyColor.themeGradient.colors[1];
 const INK = Palette.scanInk;
 const BADGE_BOTTOM = 95;
 const BADGE_BOTTOM_HIDDEN_BAR = 10;
@@ -45,58 +50,64 @@ export function AnalysisCalorieScanPage() {
     return () => subscription.remove();
   }, [logic]);
   return (
-    <View style={styles.fill} testID="route-/analysis/calorie/scan">
-      {MyColor.themeBg()}
-      <View style={styles.fill} testID={`scan-status-${logic.status}`}>
-        <StatusView logic={logic} />
+    <NavigationBarColor color={NAVIGATION_BAR}>
+      <View style={styles.fill} testID="route-/analysis/calorie/scan">
+        {MyColor.themeBg()}
+        <View style={styles.fill} testID={`scan-status-${logic.status}`}>
+          <StatusView logic={logic} />
+        </View>
+        <ScanTopBar logic={logic} />
+        <DemoBadge logic={logic} />
       </View>
-      <ScanTopBar logic={logic} />
-      <DemoBadge logic={logic} />
-    </View>
+    </NavigationBarColor>
   );
 }
 
 function StatusView({ logic }: { logic: AnalysisCalorieScanLogic }) {
+  if (logic.status === AnalysisScanStatus.preview) return <PreviewView logic={logic} />;
+  // One tree for every status with a photo: the photo view stays the same from confirm to the result.
+  const withSheet = logic.status === AnalysisScanStatus.scanning || logic.status === AnalysisScanStatus.end;
+  return (
+    <ResultOver logic={logic} showSheet={withSheet}>
+      <PhotoAbove logic={logic}>
+        <PhotoBarContent logic={logic} />
+      </PhotoAbove>
+    </ResultOver>
+  );
+}
+
+/** What the bottom bar under the photo holds in each status. */
+function PhotoBarContent({ logic }: { logic: AnalysisCalorieScanLogic }) {
   switch (logic.status) {
-    case AnalysisScanStatus.preview:
-      return <PreviewView logic={logic} />;
     case AnalysisScanStatus.confirm:
       return (
-        <PhotoAbove logic={logic}>
-          <View style={styles.columns}>
-            <RoundButton label={tr('cal.scan.retake')} color={Palette.hint} onTap={() => void logic.retake()} testID="scan-retake">
-              <CloseIcon size={28} color={Palette.white} />
-            </RoundButton>
-            <RoundButton label={tr('cal.scan.confirm')} color={Palette.scanInk} onTap={() => void logic.scan()} testID="scan-confirm">
-              <CheckIcon size={30} color={Palette.white} />
-            </RoundButton>
-          </View>
-        </PhotoAbove>
+        <View style={styles.columns}>
+          <RoundButton label={tr('cal.scan.retake')} color={Palette.hint} onTap={() => void logic.retake()} testID="scan-retake">
+            <CloseIcon size={28} color={Palette.white} />
+          </RoundButton>
+          <RoundButton label={tr('cal.scan.confirm')} color={Palette.scanInk} onTap={() => void logic.scan()} testID="scan-confirm">
+            <CheckIcon size={30} color={Palette.white} />
+          </RoundButton>
+        </View>
       );
     case AnalysisScanStatus.scanning:
       return (
-        <ResultOver logic={logic}>
-          <PhotoAbove logic={logic}>
-            <DotsWaveLoading size={40} color={INK} testID="scan-loading" accessibilityLabel={tr('cal.scan.scanningTip1')} />
-            <ScanningTip />
-          </PhotoAbove>
-        </ResultOver>
-      );
-    case AnalysisScanStatus.end:
-      return (
-        <ResultOver logic={logic}>
-          <PhotoAbove logic={logic}>{null}</PhotoAbove>
-        </ResultOver>
+        <>
+          <DotsWaveLoading size={40} color={INK} testID="scan-loading" accessibilityLabel={tr('cal.scan.scanningTip1')} />
+          <ScanningTip />
+        </>
       );
     case AnalysisScanStatus.error:
       return (
-        <PhotoAbove logic={logic}>
+        <>
           <AppText text={logic.message} style={styles.errorText} testID="scan-error-message" />
           <InkButton insets={{ horizontal: 24, vertical: 10 }} onTap={() => void logic.retake()} testID="scan-retry" accessibilityLabel={tr('common.retry')}>
             <AppText text={tr('common.retry')} style={styles.retryText} />
           </InkButton>
-        </PhotoAbove>
+        </>
       );
+    default:
+      return null;
   }
 }
 
@@ -177,7 +188,9 @@ function PreviewTip(props: { onClose: () => void }) {
     .split('\n')
     .filter((line) => line.trim() !== '');
   return (
-    <View style={styles.tipCard} testID="scan-preview-tip">
+    // The preview behind the card is blurred (a backdrop filter in the browser); the dark tint is its fill.
+    <BlurView intensity={TIP_BLUR} tint="dark" experimentalBlurMethod="dimezisBlurView" style={styles.tipCard} testID="scan-preview-tip">
+      <View style={styles.tipFill} pointerEvents="none" />
       {lines.map((line) => (
         <View key={line} style={styles.tipLine}>
           <View style={styles.tipDot} />
@@ -187,7 +200,7 @@ function PreviewTip(props: { onClose: () => void }) {
       <InkButton width={28} height={28} borderRadius={14} alignment="center" style={styles.tipClose} hitSlop={hitSlopFor(28)} onTap={props.onClose} accessibilityLabel={tr('cal.scan.closeTip')} testID="scan-preview-tip-close">
         <CloseIcon size={14} color={Palette.white} />
       </InkButton>
-    </View>
+    </BlurView>
   );
 }
 
@@ -209,31 +222,31 @@ function ScanPhoto({ logic }: { logic: AnalysisCalorieScanLogic }) {
   const photo = logic.photo;
   if (!photo) return null;
   const framed = logic.imageSource === AnalysisScanImageSource.gallery && !logic.hasFirstResponse;
-  const image = <SafeFileImage key="scan_photo" path={photo.uri} fit={framed ? 'contain' : 'cover'} style={styles.fill} alt={tr('cal.scan.photo')} testID="scan-photo" />;
-  const shown = framed ? (
-    <View style={[styles.fill, { paddingTop: insets.top }]}>
-      <FramedPhoto>{image}</FramedPhoto>
-    </View>
-  ) : (
-    <View style={[styles.fill, styles.blackBg]}>{image}</View>
+  // The same views whatever the status: only styles change, so the picture is never decoded again.
+  return (
+    <ScanEffect active={logic.status === AnalysisScanStatus.scanning && !logic.hasFirstResponse}>
+      <View style={[styles.fill, framed ? { paddingTop: insets.top } : styles.blackBg]}>
+        <FramedPhoto framed={framed}>
+          <SafeFileImage key="scan_photo" path={photo.uri} fit={framed ? 'contain' : 'cover'} style={styles.fill} alt={tr('cal.scan.photo')} testID="scan-photo" />
+        </FramedPhoto>
+      </View>
+    </ScanEffect>
   );
-  if (logic.status === AnalysisScanStatus.scanning && !logic.hasFirstResponse) return <ScanEffect>{shown}</ScanEffect>;
-  return shown;
 }
 
-/** A gallery picture, whole, in a rounded frame with margins of the area's size. */
-function FramedPhoto(props: { children: ReactNode }) {
+/** A gallery picture, whole, in a rounded frame with margins of the area's size; else the picture filling the area. */
+function FramedPhoto(props: { framed: boolean; children: ReactNode }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const margins = { marginHorizontal: Math.min(size.width * 0.06, 30), marginVertical: Math.min(size.height * 0.07, 60) };
   return (
     <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setSize(event.nativeEvent.layout)}>
-      <View style={[styles.frame, margins]}>{props.children}</View>
+      <View style={props.framed ? [styles.frame, margins] : styles.fill}>{props.children}</View>
     </View>
   );
 }
 
 /** The result sheet over the whole view once the first response has come. */
-function ResultOver(props: { logic: AnalysisCalorieScanLogic; children: ReactNode }) {
+function ResultOver(props: { logic: AnalysisCalorieScanLogic; showSheet: boolean; children: ReactNode }) {
   const { logic } = props;
   const task = logic.task;
   // Made at each tap from the task then shown.
@@ -241,7 +254,7 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; children: ReactNod
   return (
     <View style={styles.fill}>
       {props.children}
-      {task && logic.hasFirstResponse ? (
+      {props.showSheet && task && logic.hasFirstResponse ? (
         <CommonAnalysisCaloriePage
           task={task}
           mealTime={logic.mealTime}
@@ -317,10 +330,12 @@ const styles = StyleSheet.create({
     paddingRight: 40,
     gap: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(20, 20, 24, 0.6)',
+    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: 'rgba(255, 255, 255, 0.3)',
   },
+  // Keeps the white text legible over a bright picture, whatever the blur's own tint.
+  tipFill: { ...StyleSheet.absoluteFill, backgroundColor: Palette.tipFill },
   tipLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   tipDot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: Palette.white, marginTop: 7 },
   tipText: { color: Palette.white, fontSize: 13, flex: 1 },

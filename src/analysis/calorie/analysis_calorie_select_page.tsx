@@ -8,7 +8,7 @@ import { myFoodRoute } from '#/calorie/my_food/my_food_route';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
 import { GlobalLogic } from '#/global_logic';
-import { tr } from '#/i18n/i18n';
+import { tr, trKey } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
 import { useRx } from '#/runtime/hooks';
@@ -33,9 +33,9 @@ export interface AnalysisCalorieSelectProps {
 }
 
 // The camera code loads with the first camera page, not with the sheet.
-async function openCamera(route: typeof analysisCalorieBarcodeRoute, args: { date: Date; mealTime: MealTime | undefined }, closeSheet: () => void): Promise<void> {
-  const { openCameraPage } = await import('./camera_page_opener');
-  await openCameraPage(route, args, { jumpBefore: closeSheet });
+async function openCamera(route: typeof analysisCalorieBarcodeRoute, args: { date: Date; mealTime: MealTime | undefined }, refusedKey: string, closeSheet: () => void): Promise<void> {
+  const { openCameraPageOrToast } = await import('./camera_page_opener');
+  await openCameraPageOrToast(route, args, refusedKey, { jumpBefore: closeSheet });
 }
 
 interface Option {
@@ -71,9 +71,9 @@ function options(props: AnalysisCalorieSelectProps, sheet: OverlayHandle<void>, 
     option('scan', 'cal.logModeScan', CameraIcon, 'SCAN', () => {
       void import('./analysis_calorie_scan_logic').then(({ AnalysisCalorieScanLogic }) => AnalysisCalorieScanLogic.openPage(args, { jumpBefore: closeSheet }));
     }),
-    option('barcode', 'cal.logModeBarcode', BarcodeIcon, 'BARCODE', () => void openCamera(analysisCalorieBarcodeRoute, args, closeSheet)),
+    option('barcode', 'cal.logModeBarcode', BarcodeIcon, 'BARCODE', () => void openCamera(analysisCalorieBarcodeRoute, args, trKey('cal.barcode.error1'), closeSheet)),
   ];
-  if (demoMode) list.push(option('full-screen', 'cal.logModeSimpleScan', FullScreenIcon, 'SCAN', () => void openCamera(analysisCalorieFullScreenRoute, args, closeSheet)));
+  if (demoMode) list.push(option('full-screen', 'cal.logModeSimpleScan', FullScreenIcon, 'SCAN', () => void openCamera(analysisCalorieFullScreenRoute, args, trKey('cal.scan.error3'), closeSheet)));
   return list;
 }
 

@@ -256,9 +256,11 @@ export class AnalysisCalorieTask extends AnalysisStreamTask<AnalysisCalorieStrea
   /**
    * Sets the serving multiplier and recalculates. A negative serving, one past the decimal
    * bound, or one whose served kcal do not fit is refused with a RangeError, changing nothing.
+   * The serving it already has changes nothing either: the service's figures stay.
    */
   changeServing(serving: Decimal): void {
     if (!isWithinDecimalBound(serving) || serving.isNegative()) throw new RangeError('serving: expected a decimal of 0 or more within the bound');
+    if (serving.equals(this.serving)) return;
     const derived = this.attempt('serving', () => this.derive(this.selectors, serving, this.originalIdentifiers));
     this.serving = serving;
     this.commit(derived);

@@ -1,4 +1,5 @@
 import { cameraPermission } from '#/adapters/camera';
+import { toast } from '#/adapters/toast';
 import type { MealTime } from '#/calorie/meal_time';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { tr } from '#/i18n/i18n';
@@ -19,22 +20,48 @@ export interface CameraPageOpening {
 
 const PERMISSION_SETTLE_MS = 500;
 
+/** Whether the camera may be used, asking once when it is not granted; `asked` when the system prompt showed. */
+async function cameraAllowed(): Promise<'granted' | 'asked' | 'refused'> {
+  if (await cameraPermission.isGranted()) return 'granted';
+  return (await cameraPermission.request()) ? 'asked' : 'refused';
+}
+
+function openRoute(route: PageRoute<CameraPageArgs, unknown, unknown>, args: CameraPageArgs, options: CameraPageOpening): void {
+  options.jumpBefore?.();
+  void (options.replace ? route.replace(args) : route.open(args));
+}
+
 /**
  * Opens a camera page once the camera may be used: asks for the permission when it is not
  * granted; a refusal shows the "camera-auth-denied" dialog and the page does not open.
  */
 export async function openCameraPage(route: PageRoute<CameraPageArgs, unknown, unknown>, args: CameraPageArgs, options: CameraPageOpening = {}): Promise<void> {
-  if (!(await cameraPermission.isGranted())) {
-    if (!(await cameraPermission.request())) {
-      ContinueDialog.dialog(
-        { title: tr('cal.scan.cameraDenied'), message: tr('cal.scan.error3'), continueText: tr('common.openSettings'), onContinue: () => cameraPermission.openSettings() },
-        'camera-auth-denied',
-      );
-      return;
-    }
-    // The system's permission prompt is still closing.
-    await new Promise((resolve) => setTimeout(resolve, PERMISSION_SETTLE_MS));
+  const allowed = await cameraAllowed();
+  if (allowed === 'refused') {
+    ContinueDialog.dialog(
+      { title: tr('cal.scan.cameraDenied'), message: tr('cal.scan.error3'), continueText: tr('common.openSettings'), onContinue: () => cameraPermission.openSettings() },
+      'camera-auth-denied',
+    );
+    return;
   }
-  options.jumpBefore?.();
-  void (options.replace ? route.replace(args) : route.open(args));
+  // The system's permission prompt is still closing.
+  if (allowed === 'asked') await new Promise((resolve) => setTimeout(resolve, PERMISSION_SETTLE_MS));
+  openRoute(route, args, options);
+}
+
+/**
+ * Opens a camera page once the camera may be used, at once; a refusal shows the long toast
+ * `refusedKey` names and the page does not open.
+ */
+export async function openCameraPageOrToast(
+  route: PageRoute<CameraPageArgs, unknown, unknown>,
+  args: CameraPageArgs,
+  refusedKey: string,
+  options: CameraPageOpening = {},
+): Promise<void> {
+  if ((await cameraAllowed()) === 'refused') {
+    toast.long(tr(refusedKey));
+    return;
+  }
+  openRoute(route, args, options);
 }

@@ -46,4 +46,19 @@ describe('CrossFadeSwitcher', () => {
     await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getAllByText(/^a \d$/, { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it.each([
+    ['while the old view still fades out', 100],
+    ['after the old view is gone', 400],
+  ])('a key that comes back %s gets a new view with fresh state', async (_, wait) => {
+    const { rerender } = await render(<Host step="a" />);
+    await act(async () => fireEvent.press(screen.getByTestId('count-a')));
+    await rerender(<Host step="b" />);
+    await act(async () => void jest.advanceTimersByTime(wait));
+    await rerender(<Host step="a" />);
+    expect(screen.getByText('a 0')).toBeOnTheScreen();
+    expect(screen.queryByText('a 1', { includeHiddenElements: true })).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getAllByText(/^[ab] \d$/, { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(['a 0']);
+  });
 });

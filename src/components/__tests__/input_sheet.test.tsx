@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { FixedLenDecimalFormatter } from '#/components/fixed_len_decimal_formatter';
 import { InputSheet, type InputSheetProps } from '#/components/input_sheet';
+import { LengthLimitingFormatter } from '#/components/length_limiting_formatter';
+import { Palette } from '#/palette';
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 
@@ -24,7 +26,10 @@ async function renderSheet(props: Partial<InputSheetProps> = {}) {
 describe('InputSheet', () => {
   it('opens with Done dimmed and not tappable when the initial text cannot be saved', async () => {
     const { onSave, onClose, user } = await renderSheet({ initialText: '0', canSave: decimalBetween(0, 10000) });
-    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: Palette.inkHalf });
+    // Only the fill dims: neither the button nor its word is faded as a whole.
+    expect(screen.getByTestId('input-sheet-done')).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByText('common.done')).toHaveStyle({ color: '#FFFFFF' });
     expect(screen.getByTestId('input-sheet-done')).toBeDisabled();
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave).not.toHaveBeenCalled();
@@ -37,7 +42,7 @@ describe('InputSheet', () => {
     // The second fraction digit, the minus and the comma are refused; the field keeps "12.5".
     await user.type(field, '12.55-,');
     expect(field).toHaveDisplayValue('12.5');
-    expect(screen.getByTestId('input-sheet-done')).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: '#243346' });
     expect(screen.getByTestId('input-sheet-done')).toBeEnabled();
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave.mock.calls).toEqual([['12.5']]);
@@ -47,12 +52,26 @@ describe('InputSheet', () => {
   it('follows canSave on every edit, including a cleared field', async () => {
     const { onSave, user } = await renderSheet({ initialText: '8', canSave: decimalBetween(0, 10000), inputFormatters: [new FixedLenDecimalFormatter(5, 0)] });
     const field = screen.getByTestId('input-sheet-field');
-    expect(screen.getByTestId('input-sheet-done')).not.toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: '#243346' });
     await user.clear(field);
     expect(field).toHaveDisplayValue('');
-    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('input-sheet-done')).toHaveStyle({ backgroundColor: Palette.inkHalf });
     await user.press(screen.getByTestId('input-sheet-done'));
     expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('aligns the text at the end of the line unless told otherwise', async () => {
+    await renderSheet();
+    expect(screen.getByTestId('input-sheet-field')).toHaveStyle({ textAlign: 'right' });
+  });
+
+  it('cuts a paste longer than the limit to the limit, and saves that', async () => {
+    const { onSave, user } = await renderSheet({ inputFormatters: [new LengthLimitingFormatter(5)] });
+    const field = screen.getByTestId('input-sheet-field');
+    await user.paste(field, '燕麦粥🍚配鸡蛋');
+    expect(field).toHaveDisplayValue('燕麦粥🍚配');
+    await user.press(screen.getByTestId('input-sheet-done'));
+    expect(onSave.mock.calls).toEqual([['燕麦粥🍚配']]);
   });
 
   it('saves the text exactly as typed, spaces included', async () => {

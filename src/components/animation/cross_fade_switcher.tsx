@@ -4,6 +4,8 @@ import Animated from 'react-native-reanimated';
 
 interface Shown {
   key: string;
+  /** Counts the switches: a key that comes back gets a new view, not the one still fading out. */
+  generation: number;
   child: ReactElement;
 }
 
@@ -16,11 +18,11 @@ const fadeOut = { from: { opacity: 1 }, to: { opacity: 0 } };
  */
 export function CrossFadeSwitcher(props: { childKey: string; duration: number; children: ReactElement; testID?: string }) {
   // The element a key was first shown with stands in for that child while it fades out.
-  const [shown, setShown] = useState<Shown>({ key: props.childKey, child: props.children });
+  const [shown, setShown] = useState<Shown>({ key: props.childKey, generation: 0, child: props.children });
   const [leaving, setLeaving] = useState<Shown | undefined>(undefined);
   if (shown.key !== props.childKey) {
     setLeaving(shown);
-    setShown({ key: props.childKey, child: props.children });
+    setShown({ key: props.childKey, generation: shown.generation + 1, child: props.children });
   }
   useEffect(() => {
     if (!leaving) return;
@@ -30,14 +32,14 @@ export function CrossFadeSwitcher(props: { childKey: string; duration: number; c
   const timing = { animationDuration: props.duration, animationTimingFunction: 'ease-in-out' as const, animationFillMode: 'both' as const };
   // One keyed list, so that the child that starts to leave keeps its state.
   const layers = [
-    ...(leaving && leaving.key !== props.childKey
+    ...(leaving && leaving.generation !== shown.generation
       ? [
-          <Animated.View key={leaving.key} style={[styles.layer, { animationName: fadeOut, ...timing }]} pointerEvents="none" aria-hidden>
+          <Animated.View key={leaving.generation} style={[styles.layer, { animationName: fadeOut, ...timing }]} pointerEvents="none" aria-hidden>
             {leaving.child}
           </Animated.View>,
         ]
       : []),
-    <Animated.View key={props.childKey} style={[styles.layer, { animationName: fadeIn, ...timing }]}>
+    <Animated.View key={shown.generation} style={[styles.layer, { animationName: fadeIn, ...timing }]}>
       {props.children}
     </Animated.View>,
   ];

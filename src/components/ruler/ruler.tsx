@@ -40,6 +40,11 @@ export interface RulerProps {
   labelBuilder: (major: number) => string | undefined;
   /** Called with every new place under the centre line; not for the start. */
   onChanged: (major: number, minor: number) => void;
+  /**
+   * How high a horizontal ruler takes drags, from its bottom: its band by default; more reaches
+   * over what lies above the scale (the weigh-in sheet's figures).
+   */
+  touchHeight?: number;
   testID?: string;
 }
 
@@ -140,7 +145,7 @@ export function Ruler(props: RulerProps) {
   return (
     <View style={[styles.root, { flexDirection: vertical ? 'row' : 'column', justifyContent }]} onLayout={onLayout} testID={props.testID}>
       {half !== undefined ? (
-        <View style={vertical ? styles.verticalBand : styles.horizontalBand}>
+        <View style={vertical ? styles.verticalBand : [styles.horizontalBand, props.touchHeight !== undefined && { height: props.touchHeight }]}>
           <RulerPainter
             majorCount={majorCount}
             subdivisions={subdivisions}
@@ -153,6 +158,7 @@ export function Ruler(props: RulerProps) {
             listRef={listRef}
             scrollProps={phase.scrollProps}
             onContentSizeChange={onContentSizeChange}
+            touchHeight={vertical ? undefined : props.touchHeight}
             testID={props.testID === undefined ? undefined : `${props.testID}-strip`}
           />
           {props.showMask ? <MaskLayer {...props} state={state} half={half} /> : null}

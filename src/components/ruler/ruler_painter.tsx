@@ -30,6 +30,8 @@ export interface RulerPainterProps {
   listRef: Ref<FlatList<number>>;
   scrollProps: ScrollPhaseProps;
   onContentSizeChange: (width: number, height: number) => void;
+  /** The height of a horizontal strip's touch area, the scale at its bottom; the band's by default. */
+  touchHeight?: number;
   testID?: string;
 }
 
@@ -130,7 +132,8 @@ export const RulerPainter = memo(function RulerPainter(props: RulerPainterProps)
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       horizontal={!vertical}
-      style={[vertical ? { width: RULER_BAND + VERTICAL_LABEL_ROOM } : { height: RULER_BAND }, keepScrollInside(vertical)]}
+      style={[vertical ? { width: RULER_BAND + VERTICAL_LABEL_ROOM } : { height: props.touchHeight ?? RULER_BAND }, keepScrollInside(vertical)]}
+      contentContainerStyle={vertical ? undefined : styles.scaleAtBottom}
       nestedScrollEnabled
       // Focusable, so that in the browser the arrow keys move the scale as a drag does.
       tabIndex={0}
@@ -157,5 +160,6 @@ function keepScrollInside(vertical: boolean): ViewStyle | undefined {
 
 const styles = StyleSheet.create({
   label: { position: 'absolute', height: LABEL_SIZE },
+  scaleAtBottom: { alignItems: 'flex-end' },
   labelText: { color: Palette.black, fontSize: 16, fontWeight: '500', lineHeight: LABEL_SIZE, writingDirection: 'ltr', userSelect: 'none' },
 });

@@ -14,6 +14,8 @@ export interface WeightRulerProps {
   targetWeight?: Weight;
   onLbsChanged: (lbs: Decimal) => void;
   onKgChanged: (kg: Decimal) => void;
+  /** See `Ruler`'s `touchHeight`. */
+  touchHeight?: number;
   testID?: string;
 }
 
@@ -53,6 +55,7 @@ export function WeightRuler(props: WeightRulerProps) {
       alignment="bottomCenter"
       labelBuilder={labelBuilder}
       onChanged={onChanged}
+      touchHeight={props.touchHeight}
       testID={props.testID}
     />
   );

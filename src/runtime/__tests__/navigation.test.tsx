@@ -49,6 +49,23 @@ beforeEach(() => {
   closed.length = 0;
 });
 
+describe('with no navigator on screen', () => {
+  it.each<[string, () => { result: Promise<unknown>; isOpen?: boolean }]>([
+    ['a route pushed', () => ({ result: detailRoute.open({ label: 'eggs' }) })],
+    ['a route replacing the top', () => ({ result: detailRoute.replace() })],
+    ['a route clearing the stack', () => ({ result: detailRoute.clearAndOpen() })],
+    ['a sheet', () => openSheet(() => <Text>sheet</Text>)],
+    ['a dialog', () => openDialog(() => <Text>dialog</Text>, { barrierDismissible: true })],
+    ['a plain page', () => openPage(() => <Text>page</Text>)],
+  ])('%s gives a rejected result instead of throwing, and leaves nothing open', async (_, open) => {
+    let opened: { result: Promise<unknown>; isOpen?: boolean } | undefined;
+    expect(() => (opened = open())).not.toThrow();
+    await expect(opened!.result).rejects.toThrow('navigation is not ready');
+    expect(opened!.isOpen ?? false).toBe(false);
+    expect(closed).toEqual([]);
+  });
+});
+
 describe('named routes', () => {
   it('push with arguments, then go back with a result the opener receives', async () => {
     await start();

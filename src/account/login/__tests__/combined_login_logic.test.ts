@@ -68,6 +68,12 @@ describe('the arguments of "/login"', () => {
     expect(readCombinedLoginArgs(raw, fromAddress)).toEqual(expected);
   });
 
+  it('opening with no navigator on screen completes at once with none', async () => {
+    let opened: Promise<unknown> | undefined;
+    expect(() => (opened = CombinedLoginLogic.open({ onLoginSuccess: callback }))).not.toThrow();
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.stackNames()).toEqual([]);
+  });
 });
 
 describe('the method shown first', () => {

@@ -1,4 +1,5 @@
 import { rootRoute } from '#/root/root_route';
+import { nav } from '#/runtime/navigation';
 
 import { combinedLoginRoute } from '../combined_login_route';
 import { guestLoginRoute } from '../guest_login_route';
@@ -10,6 +11,7 @@ afterEach(() => {
 
 describe('the sign-in method choice', () => {
   it('opens the code sign-in over itself, whose success clears the stack for "/root"', async () => {
+    jest.spyOn(nav, 'isReady', 'get').mockReturnValue(true);
     const open = jest.spyOn(combinedLoginRoute, 'open').mockResolvedValue(undefined);
     const toRoot = jest.spyOn(rootRoute, 'clearAndOpen').mockResolvedValue(undefined);
     await new SelectLoginMethodLogic().login();

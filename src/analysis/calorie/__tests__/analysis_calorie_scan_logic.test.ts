@@ -176,6 +176,25 @@ describe('statuses', () => {
     expect(fakeHaptics.calls).toEqual(['heavy']);
   });
 
+  it('decodes each photo into the image cache as it is set, and none for a cleared one', async () => {
+    fakeImageTools.reset();
+    const logic = await shot();
+    expect(fakeImageTools.precached).toEqual([logic.photo!.uri]);
+    await logic.retake();
+    expect(fakeImageTools.precached).toHaveLength(1);
+  });
+
+  it('on close lets go of the top bar\'s opacity: its readers hear nothing more', async () => {
+    const logic = await analysed();
+    const heard: number[] = [];
+    logic.headerOpacity.subscribe(() => heard.push(logic.headerOpacity.peek()));
+    logic.onClose();
+    logic.headerOpacity.value = 0.7;
+    logic.headerOpacity.subscribe(() => heard.push(-1));
+    logic.headerOpacity.value = 0.2;
+    expect([logic.headerOpacity.isDisposed, heard]).toEqual([true, []]);
+  });
+
   it('a retake from confirm clears the photo and goes back to a fresh preview', async () => {
     const logic = await shot();
     await logic.retake();

@@ -1,12 +1,16 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeCamera } from '#/adapters/fakes/camera';
+import { fakeToast } from '#/adapters/fakes/toast';
+import { analysisCalorieBarcodeRoute } from '#/analysis/calorie/analysis_calorie_barcode_route';
+import { analysisCalorieFullScreenRoute } from '#/analysis/calorie/analysis_calorie_full_screen_route';
 import { AnalysisCalorieSelectPage } from '#/analysis/calorie/analysis_calorie_select_page';
 import { analysisCalorieScanRoute } from '#/analysis/calorie/analysis_calorie_scan_route';
 import { analysisCalorieTextRoute } from '#/analysis/calorie/analysis_calorie_text_route';
 import { ContinueDialog } from '#/components/dialog/continue_dialog';
 import { GlobalConf } from '#/global_conf';
 import { GlobalLogic } from '#/global_logic';
+import { tr } from '#/i18n/i18n';
 import type { OverlayHandle } from '#/runtime/overlay';
 
 const day = new Date(2026, 11, 26, 9, 0);
@@ -19,6 +23,7 @@ async function renderSheet() {
 
 beforeEach(() => {
   fakeCamera.reset();
+  fakeToast.reset();
   GlobalLogic.conf.value = new GlobalConf(undefined, false);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -62,5 +67,32 @@ describe('the log-method sheet', () => {
     await waitFor(() => expect(open).toHaveBeenCalledWith({ date: day, mealTime: undefined }));
     expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(fakeCamera.permissionRequests).toBe(0);
+  });
+
+  const cameraOptions = [
+    ['barcode', analysisCalorieBarcodeRoute, 'cal.barcode.error1'],
+    ['full-screen', analysisCalorieFullScreenRoute, 'cal.scan.error3'],
+  ] as const;
+
+  it.each(cameraOptions)('the %s option with the camera refused shows its long toast and leaves the sheet open, with no dialog', async (key, route, text) => {
+    GlobalLogic.conf.value = new GlobalConf(undefined, true);
+    fakeCamera.permission(false, false);
+    const dialog = jest.spyOn(ContinueDialog, 'dialog').mockReturnValue({} as ReturnType<typeof ContinueDialog.dialog>);
+    const open = jest.spyOn(route, 'open').mockResolvedValue(undefined);
+    const { sheet, user } = await renderSheet();
+    await user.press(screen.getByTestId(`log-method-${key}`));
+    await waitFor(() => expect(fakeToast.shown).toEqual([{ message: tr(text), durationMs: 5000 }]));
+    expect([dialog.mock.calls.length, fakeCamera.permissionRequests, sheet.close.mock.calls.length, open.mock.calls.length]).toEqual([0, 1, 0, 0]);
+  });
+
+  it.each(cameraOptions)('the %s option opens its page as soon as the camera is allowed, with no pause', async (key, route) => {
+    GlobalLogic.conf.value = new GlobalConf(undefined, true);
+    fakeCamera.permission(false, true);
+    const open = jest.spyOn(route, 'open').mockResolvedValue(undefined);
+    const { sheet, user } = await renderSheet();
+    await user.press(screen.getByTestId(`log-method-${key}`));
+    // Well before the photo option's half-second pause for the closing prompt.
+    await waitFor(() => expect(open).toHaveBeenCalledWith({ date: day, mealTime: undefined }), { timeout: 250 });
+    expect(sheet.close).toHaveBeenCalledTimes(1);
   });
 });

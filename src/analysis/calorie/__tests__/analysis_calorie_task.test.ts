@@ -200,6 +200,21 @@ describe('recalculation', () => {
     expect(text(task.glycemicLoad?.value)).toBe(expected);
   });
 
+  it.each<[string, string[], number, string]>([
+    ['the same serving', ['1'], 6, '蛋白质充足，但酱汁的钠含量偏高'],
+    ['the same serving written otherwise', ['1.00'], 6, '蛋白质充足，但酱汁的钠含量偏高'],
+    ['another serving and back', ['2', '1'], 5, ''],
+  ])('keeps the service\'s figures until the serving changes: %s', async (_, servings, score, reason) => {
+    const { task, seen } = await foldedLunchBowl();
+    const before = { updates: seen.updates, name: task.displayName, nutrition: task.servedNutrition };
+    for (const serving of servings) task.changeServing(new Decimal(serving));
+    expect([task.healthScore?.score, task.healthScore?.reason]).toEqual([score, reason]);
+    const changed = servings.length > 1;
+    expect(seen.updates).toBe(before.updates + (changed ? servings.length : 0));
+    expect(task.displayName).toBe(before.name);
+    if (!changed) expect(task.servedNutrition).toBe(before.nutrition);
+  });
+
   it('only stores a serving that comes before the ingredients', () => {
     const { task, seen } = newTask();
     task.changeServing(new Decimal(2));
@@ -304,7 +319,7 @@ describe('editing', () => {
     task.changeIngredient(0, [1]);
     await queue.push(dataLine(events.foodName('B')));
     expect(task.displayName).toBe('B');
-    task.changeServing(new Decimal(1));
+    task.recalculate();
     expect(task.displayName).toBe('糙米饭, 照烧鸡腿, 西兰花, 照烧酱');
     queue.end();
     await submitted;

@@ -133,6 +133,19 @@ describe('ingredient rows', () => {
     expect(screen.getByTestId(`IngName_${entries[1].id}`)).toHaveStyle({ fontSize: 15 });
   });
 
+  it('the name keeps its gap on the end side, and the pressed text changes over 200 ms', async () => {
+    const task = await folded();
+    const entries = resultPagePropsOf(task).ingredients!;
+    await show(<AnalysisCalorieResultIngredientsPage ingredients={entries} padding={{ left: 26, right: 26 }} />);
+    const id = entries[0].id;
+    expect(screen.getByTestId(`IngName_${id}`)).toHaveStyle({ paddingEnd: 10 });
+    expect(screen.getByTestId(`IngName_${id}`)).not.toHaveStyle({ paddingRight: 10 });
+    await fireEvent(screen.getByTestId(`IngRow_${id}`), 'pressIn', { nativeEvent: { locationX: 0, locationY: 0, pageX: 0, pageY: 0 } });
+    for (const text of [`IngName_${id}`, `IngCal_${id}`]) {
+      expect(screen.getByTestId(text)).toHaveStyle({ fontSize: 16, transitionDuration: 200 } as object);
+    }
+  });
+
   it('shows the emoji, else a dot, with kcal and weight of the chosen alternative', async () => {
     const task = await folded();
     task.changeIngredient(1, [1]);
