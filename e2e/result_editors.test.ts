@@ -94,6 +94,15 @@ async function spin(page: Page, testID: string, dy: number): Promise<void> {
   await settle(600);
 }
 
+/**
+ * Waits until the sheet has slid up: an action on a field still below the screen would make the
+ * driver scroll the page's frame to reach it, which no finger does.
+ */
+async function sheetUp(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).waitFor();
+  await settle(600);
+}
+
 /** Every part of the element lies on the screen. */
 async function onScreen(page: Page, testID: string): Promise<void> {
   const { width, height } = page.viewportSize()!;
@@ -170,11 +179,13 @@ test('on a photo result: the fix and edit buttons, the amount editor, the re-ana
 
   // The fix: a hint that names a missing milk.
   await page.getByTestId('result-fix-button').click();
-  await page.getByTestId('fix-sheet').waitFor();
+  await sheetUp(page, 'fix-sheet');
   assert.equal(await page.getByTestId('fix-sheet-fix').getAttribute('aria-disabled'), 'true', 'dimmed while empty');
   await page.getByTestId('fix-sheet-field').fill('   ');
   assert.equal(await page.getByTestId('fix-sheet-fix').getAttribute('aria-disabled'), 'true', 'dimmed for blanks');
   await stage(page, '8_fix_sheet');
+  const sheet = await box(page, 'fix-sheet');
+  assert.ok(Math.abs(sheet.y + sheet.height - PHONE.height) < 1, 'the fix sheet stands on the bottom edge');
   await page.getByTestId('fix-sheet-field').fill('  还喝了一杯纯牛奶 ');
   await page.getByTestId('fix-sheet-fix').click();
   await page.getByTestId('fix-sheet').waitFor({ state: 'detached', timeout: 15_000 });
@@ -185,6 +196,7 @@ test('on a photo result: the fix and edit buttons, the amount editor, the re-ana
   // A failing fix: the service's message in red under the input, which keeps the hint.
   await control('fault', { path: '/analysis/calorie/fix-scan', kind: 'fail', status: 500, code: 500, message: '修正服务暂时不可用', times: 1 });
   await page.getByTestId('result-fix-button').click();
+  await sheetUp(page, 'fix-sheet');
   await page.getByTestId('fix-sheet-field').fill('少了一碗米饭');
   await page.getByTestId('fix-sheet-fix').click();
   await page.getByTestId('fix-sheet-message').waitFor({ timeout: 15_000 });
@@ -215,6 +227,11 @@ test('at 360 x 740 the three editors fit and work', async () => {
   for (const id of ['unit-editor-close', 'unit-editor-amount', 'unit-editor-unit', 'unit-editor-int-wheel', 'unit-editor-unit-wheel', 'unit-editor-save']) await onScreen(page, id);
   await spin(page, 'unit-editor-int-wheel', 40);
   assert.equal(await text(page, 'unit-editor-amount-text'), '2');
+  // By keys: the focused wheel steps one entry per arrow.
+  await page.getByTestId('unit-editor-int-wheel').focus();
+  await page.keyboard.press('ArrowDown');
+  await settle(500);
+  assert.equal(await text(page, 'unit-editor-amount-text'), '3');
   await page.getByTestId('unit-editor-close').click();
   await page.getByTestId('unit-editor').waitFor({ state: 'detached' });
   assert.match(await text(page, 'IngWeight_1_0_chicken_thigh_teriyaki'), /150/, 'closed without saving: unchanged');
