@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { fakeToast } from '#/adapters/fakes/toast';
 import { AnalysisCalorieTask } from '#/analysis/calorie/analysis_calorie_task';
 import { AnalysisCalorieType } from '#/analysis/calorie/analysis_calorie_type';
@@ -25,7 +26,10 @@ async function shownTask() {
 
 const show = (view: React.ReactElement) => render(<GestureHandlerRootView>{view}</GestureHandlerRootView>);
 
-beforeEach(() => fakeToast.reset());
+beforeEach(() => {
+  fakeToast.reset();
+  fakeHaptics.reset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the amount and unit editor', () => {
@@ -80,6 +84,19 @@ describe('the amount and unit editor', () => {
     await user.press(screen.getByTestId('unit-editor-unit'));
     expect(screen.queryByTestId('unit-editor-field')).toBeNull();
     expect(screen.getByTestId('unit-editor-amount-text')).toHaveTextContent(/^3$/);
+  });
+
+  it('turning a wheel by keys ticks once and sets the amount; the next unit starts at its default', async () => {
+    await openChicken();
+    await fireEvent(screen.getByTestId('unit-editor-int-wheel'), 'keyDown', { key: 'ArrowDown' });
+    expect(screen.getByTestId('unit-editor-amount-text')).toHaveTextContent('2.5');
+    expect(fakeHaptics.calls).toEqual(['selection']);
+    await fireEvent(screen.getByTestId('unit-editor-unit-wheel'), 'keyDown', { key: 'ArrowDown' });
+    expect(screen.getByTestId('unit-editor-unit-name')).toHaveTextContent('克');
+    expect(screen.getByTestId('unit-editor-amount-text')).toHaveTextContent(/^100$/);
+    // The wheels moved to the new amount by code: no further tick, the default kept.
+    expect(fakeHaptics.calls).toEqual(['selection', 'selection']);
+    expect(screen.getByTestId('unit-editor-int-wheel').props['aria-valuenow']).toBe(100);
   });
 
   it('closing answers nothing; an index the options lack opens on the last option', async () => {
