@@ -69,6 +69,14 @@ export const Palette = {
   /** Unselected tab labels on the white bar. Was '#8F8D8E'. */
   tabLabel: '#787677',
   danger: '#D32F2F',
+  /** The box behind an error message in white. */
+  errorBox: '#990033',
+  /** The half-black veil that a sheet of a page lays over the rest of it. */
+  veil: '#00000080',
+  /** The light grey fill of text fields and secondary buttons. */
+  fieldFill: '#F2F2F2',
+  /** Hairlines between list rows: grey at a fifth. */
+  separator: '#9E9E9E33',
   deleteAction: '#F44336',
   /** A day's intake over its goal. */
   over: '#C80500',

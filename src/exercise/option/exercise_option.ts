@@ -1,15 +1,6 @@
-import type { Decimal } from '#/extensions/decimal';
 import { textForm } from '#/utils/text_form';
-import {
-  decimalJson,
-  JsonReadError,
-  nullableDecimalJson,
-  readDecimal,
-  readNullableDecimal,
-  readOptionalString,
-  readString,
-  type JsonMap,
-} from '#/utils/json_reader';
+import { JsonReadError, type JsonMap } from '#/utils/json_reader';
+import { Fields, readFields, readonlyModel, type FieldTable } from '#/utils/model_fields';
 
 /** How the value of a logged exercise is measured: minutes, repetitions or kilometres. */
 export type ExerciseMethod = 'DURATION' | 'REPETITION' | 'DISTANCE';
@@ -21,55 +12,30 @@ export function isExerciseMethod(method: string): method is ExerciseMethod {
   return (EXERCISE_METHODS as readonly string[]).includes(method);
 }
 
-// Each element's text form, so a number in the list still reads.
-function readTextList(map: JsonMap, key: string): string[] {
+// Each element's text form, so a number in the list still reads; none when absent.
+function readTextList(map: JsonMap, key: string): readonly string[] {
   const value = map[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new JsonReadError(key, 'expected an array');
   return value.map((item: unknown) => textForm(item));
 }
 
-/** One activity a user can pick to log a burn, with its MET value and its conversion factors. */
-export class ExerciseOption {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly emoji: string,
-    readonly met: Decimal,
-    /** Method texts as the service sends them; unknown ones are kept and skipped by the sheet. */
-    readonly supportedMethods: readonly string[],
-    readonly secondsPerRepetition: Decimal | undefined,
-    readonly secondsPerKm: Decimal | undefined,
-    readonly appleHealthWorkoutType: string,
-    readonly healthConnectWorkoutType: string,
-  ) {}
+const exerciseOptionFields = {
+  id: Fields.string,
+  name: Fields.optionalString(''),
+  emoji: Fields.optionalString(''),
+  met: Fields.decimal,
+  /** Method texts as the service sends them; unknown ones are kept and skipped by the sheet. */
+  supportedMethods: Fields.orElse(Fields.custom(readTextList, (methods) => [...methods]), (): readonly string[] => []),
+  secondsPerRepetition: Fields.nullableDecimal,
+  secondsPerKm: Fields.nullableDecimal,
+  appleHealthWorkoutType: Fields.optionalString(''),
+  healthConnectWorkoutType: Fields.optionalString(''),
+} satisfies FieldTable;
 
-  /** "id" and "met" are required; everything else has a default. */
+/** One activity a user can pick to log a burn, with its MET value and its conversion factors; "id" and "met" are required. */
+export class ExerciseOption extends readonlyModel(exerciseOptionFields) {
   static fromMap(map: JsonMap): ExerciseOption {
-    return new ExerciseOption(
-      readString(map, 'id'),
-      readOptionalString(map, 'name', ''),
-      readOptionalString(map, 'emoji', ''),
-      readDecimal(map, 'met'),
-      readTextList(map, 'supportedMethods'),
-      readNullableDecimal(map, 'secondsPerRepetition'),
-      readNullableDecimal(map, 'secondsPerKm'),
-      readOptionalString(map, 'appleHealthWorkoutType', ''),
-      readOptionalString(map, 'healthConnectWorkoutType', ''),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      emoji: this.emoji,
-      met: decimalJson(this.met),
-      supportedMethods: [...this.supportedMethods],
-      secondsPerRepetition: nullableDecimalJson(this.secondsPerRepetition),
-      secondsPerKm: nullableDecimalJson(this.secondsPerKm),
-      appleHealthWorkoutType: this.appleHealthWorkoutType,
-      healthConnectWorkoutType: this.healthConnectWorkoutType,
-    };
+    return new ExerciseOption(readFields(map, exerciseOptionFields));
   }
 }

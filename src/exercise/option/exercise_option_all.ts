@@ -1,15 +1,16 @@
-import { readOptionalList, type JsonMap } from '#/utils/json_reader';
+import type { JsonMap } from '#/utils/json_reader';
+import { Fields, readFields, readonlyModel, type FieldTable } from '#/utils/model_fields';
 
 import { ExerciseOption } from './exercise_option';
 
-/** The answer of the option list: the service's common options and the account's own. */
-export class ExerciseOptionAll {
-  constructor(
-    readonly commons: readonly ExerciseOption[],
-    readonly customs: readonly ExerciseOption[],
-  ) {}
+const exerciseOptionAllFields = {
+  commons: Fields.optionalList(ExerciseOption.fromMap),
+  customs: Fields.optionalList(ExerciseOption.fromMap),
+} satisfies FieldTable;
 
+/** The answer of the option list: the service's common options and the account's own. */
+export class ExerciseOptionAll extends readonlyModel(exerciseOptionAllFields) {
   static fromMap(map: JsonMap): ExerciseOptionAll {
-    return new ExerciseOptionAll(readOptionalList(map, 'commons', ExerciseOption.fromMap), readOptionalList(map, 'customs', ExerciseOption.fromMap));
+    return new ExerciseOptionAll(readFields(map, exerciseOptionAllFields));
   }
 }

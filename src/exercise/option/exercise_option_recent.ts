@@ -1,30 +1,20 @@
-import type { Decimal } from '#/extensions/decimal';
-import { decimalJson, readDecimal, readObject, readOptionalBool, readOptionalString, type JsonMap } from '#/utils/json_reader';
+import type { JsonMap } from '#/utils/json_reader';
+import { Fields, readFields, readonlyModel, type FieldTable } from '#/utils/model_fields';
 
 import { ExerciseOption } from './exercise_option';
 
-/** A recently logged option with the input that was used for it. */
-export class ExerciseOptionRecent {
-  constructor(
-    readonly option: ExerciseOption,
-    /** "DURATION" when nothing was stored. */
-    readonly method: string,
-    readonly isCustom: boolean,
-    /** The value as typed: minutes, repetitions or kilometres. */
-    readonly value: Decimal,
-  ) {}
+const exerciseOptionRecentFields = {
+  option: Fields.object(ExerciseOption.fromMap),
+  /** "DURATION" when nothing was stored. */
+  method: Fields.optionalString('DURATION'),
+  isCustom: Fields.optionalBool(false),
+  /** The value as typed: minutes, repetitions or kilometres. */
+  value: Fields.decimal,
+} satisfies FieldTable;
 
-  /** "option" and "value" are required. */
+/** A recently logged option with the input that was used for it; "option" and "value" are required. */
+export class ExerciseOptionRecent extends readonlyModel(exerciseOptionRecentFields) {
   static fromMap(map: JsonMap): ExerciseOptionRecent {
-    return new ExerciseOptionRecent(
-      readObject(map, 'option', ExerciseOption.fromMap),
-      readOptionalString(map, 'method', 'DURATION'),
-      readOptionalBool(map, 'isCustom', false),
-      readDecimal(map, 'value'),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return { option: this.option.toMap(), method: this.method, isCustom: this.isCustom, value: decimalJson(this.value) };
+    return new ExerciseOptionRecent(readFields(map, exerciseOptionRecentFields));
   }
 }

@@ -126,7 +126,7 @@ export class ExerciseOptionStore {
       const fresh = (recent.isCustom ? customs : commons).get(recent.option.id);
       if (!fresh) return recent;
       const method = fresh.supportedMethods.includes(recent.method) ? recent.method : 'DURATION';
-      return new ExerciseOptionRecent(fresh, method, recent.isCustom, recent.value);
+      return new ExerciseOptionRecent({ option: fresh, method, isCustom: recent.isCustom, value: recent.value });
     });
     this._setRecentsCache();
   }
@@ -175,7 +175,7 @@ export class ExerciseOptionStore {
       localTime: new Date(),
     });
     await calorieService.burn(input.date, record);
-    this.addRecent(new ExerciseOptionRecent(option, input.method, input.isCustom, input.value));
+    this.addRecent(new ExerciseOptionRecent({ option, method: input.method, isCustom: input.isCustom, value: input.value }));
   }
 
   /** Puts the entry first, dropping older entries of the same option and any beyond `MAX_RECENTS`. */

@@ -32,7 +32,7 @@ describe('the search', () => {
   });
 
   it('filters recent entries by their option\'s name, and clearQuery shows all again', () => {
-    store.recentsRx.value = [new ExerciseOptionRecent(optionWith('run', { name: '慢跑' }), 'DURATION', false, new Decimal(30)), new ExerciseOptionRecent(optionWith('c1', { name: '跳舞' }), 'DURATION', true, new Decimal(20))];
+    store.recentsRx.value = [new ExerciseOptionRecent({ option: optionWith('run', { name: '慢跑' }), method: 'DURATION', isCustom: false, value: new Decimal(30) }), new ExerciseOptionRecent({ option: optionWith('c1', { name: '跳舞' }), method: 'DURATION', isCustom: true, value: new Decimal(20) })];
     logic.onQueryChanged('舞');
     expect(logic.filteredRecents.map((entry) => entry.option.id)).toEqual(['c1']);
     logic.clearQuery();
@@ -41,6 +41,6 @@ describe('the search', () => {
 });
 
 it('a recent entry of a custom option opens the add sheet as custom, prefilled', () => {
-  const sheet = logic.addSheetForRecent(new ExerciseOptionRecent(optionWith('c1', { name: '跳舞' }), 'DURATION', true, new Decimal(20)));
+  const sheet = logic.addSheetForRecent(new ExerciseOptionRecent({ option: optionWith('c1', { name: '跳舞' }), method: 'DURATION', isCustom: true, value: new Decimal(20) }));
   expect([sheet.isCustom, sheet.text, sheet.burnedCalories]).toEqual([true, '20', 160]);
 });

@@ -14,7 +14,7 @@ import { commonExerciseOptions } from '../../../../server/fixtures/exercise_opti
 import { commonOption, optionWith, resetExerciseTest, settle, signIn } from './exercise_option_test_setup';
 
 const recentsKey = UserKeys.exerciseRecents;
-const recent = (option: ExerciseOption, method = 'DURATION', value = '30', isCustom = false) => new ExerciseOptionRecent(option, method, isCustom, new Decimal(value));
+const recent = (option: ExerciseOption, method = 'DURATION', value = '30', isCustom = false) => new ExerciseOptionRecent({ option, method, isCustom, value: new Decimal(value) });
 const ids = (list: readonly { id: string }[]) => list.map((option) => option.id);
 const recentIds = (store: ExerciseOptionStore) => store.recentsRx.peek().map((entry) => entry.option.id);
 
