@@ -35,9 +35,9 @@ test('two pages of one route each keep their own state; the browser back button 
   await page.getByTestId('route-/root').waitFor();
 
   await openReport(page, '2026-03-05T08:00:00+08:00');
-  await page.getByText(/^date: 2026-03-05/).waitFor();
+  await page.getByTestId('daily-report-2026-03-05').waitFor();
   await openReport(page, '2026-04-09T08:00:00+08:00');
-  await page.getByText(/^date: 2026-04-09/).waitFor();
+  await page.getByTestId('daily-report-2026-04-09').waitFor();
   assert.deepEqual(await stack(page), ['/root', '/dailyReport', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_second_report.png` });
@@ -46,8 +46,8 @@ test('two pages of one route each keep their own state; the browser back button 
   await page.goBack();
   await page.waitForFunction(() => (window as unknown as { __routes: Routes }).__routes.stack().length === 2);
   // The first report is still there as it was, with its own controller's day.
-  await page.getByText(/^date: 2026-03-05/).waitFor();
-  assert.equal(await page.getByText(/^date: 2026-04-09/).count(), 0);
+  await page.getByTestId('daily-report-2026-03-05').waitFor();
+  assert.equal(await page.getByTestId('daily-report-2026-04-09').count(), 0);
   assert.deepEqual(await stack(page), ['/root', '/dailyReport']);
   await settle(400);
   await page.screenshot({ path: `${SCREENSHOT_DIR}/runtime_routes_first_report.png` });

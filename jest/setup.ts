@@ -20,6 +20,7 @@ jest.mock('#/adapters/keyboard', () => require('#/adapters/fakes/keyboard'));
 jest.mock('#/adapters/asset_loader', () => require('#/adapters/fakes/asset_loader'));
 jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'));
 jest.mock('#/adapters/camera', () => require('#/adapters/fakes/camera'));
+jest.mock('#/adapters/barcode_scanner', () => require('#/adapters/fakes/barcode_scanner'));
 jest.mock('#/adapters/gallery', () => require('#/adapters/fakes/gallery'));
 // The log is read by tests, never written to the console.
 jest.mock('#/adapters/logger', () => require('#/adapters/fakes/logger'));

@@ -5,10 +5,14 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 
 import { DEV_RI_KEY_HEX } from '../server/dev_settings.ts';
 
-/** The vector animation player's engine, served from the app's own files (public/ is copied into the build). */
+/**
+ * The wasm engines, served from the app's own files (public/ is copied into the build): the
+ * vector animation player's and the browser barcode scanner's decoder.
+ */
 function copyLottieEngine(): void {
   mkdirSync('public', { recursive: true });
   copyFileSync('node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm');
+  copyFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', 'public/zxing_reader.wasm');
 }
 
 export function buildWeb(options: { outDir: string; kitGallery?: boolean; quiet?: boolean }): void {

@@ -81,6 +81,13 @@ export const Palette = {
   /** A day's intake over its goal. */
   over: '#C80500',
 
+  // The water cup
+  /** The light water, towards the bottom of the tilted cup. */
+  waterLight: '#64B5F6',
+  /** The deep water, towards the top. */
+  waterDeep: '#1976D2',
+  waterBubble: '#B3E5FC',
+
   // Macro nutrients
   protein: '#009900',
   carbs: '#FF9900',
@@ -117,6 +124,45 @@ export const Palette = {
   sectionDivider: '#DDDDDD',
   /** The dark fill of the photo page's tip card, over its blur. */
   tipFill: 'rgba(20, 20, 24, 0.6)',
+
+  // Insights charts
+  /** The burned bars. */
+  burnedBar: '#FF9900',
+  /** The weight line and the outline of its dots: a light green accent. */
+  weightLine: '#64DD17',
+  /** Behind a chart's tooltip. */
+  chartTooltip: '#EFEFEF',
+  /** Legible value labels of the bar charts. Was '#7589A2'. */
+  barAxisLabel: '#5C6F88',
+
+  // Daily report
+  /** The report page and its bar. */
+  reportPage: '#F2F1F6',
+  /** The header band of the report's tables. */
+  reportBand: '#F2F2F2',
+  ratingPoor: '#FF5252',
+  /** Was '#FF5252'. */
+  ratingPoorText: '#C62828',
+  ratingFair: '#FF9800',
+  /** Was '#FF9800'. */
+  ratingFairText: '#A85F00',
+  ratingGood: '#4CAF50',
+  /** Was '#4CAF50'; also the food groups' bars, which carry white text. */
+  ratingGoodText: '#2E7D32',
+  /** The track of a food group's bar. */
+  foodGroupTrack: '#C8E6C9',
+
+  // Capture pages
+  /** The try-another button over a full-screen result. */
+  tryAnother: '#F8CF34',
+  /** A filled health-score star. */
+  starFilled: '#F5C035',
+  /** An empty health-score star. */
+  starEmpty: '#BFC9CA',
+  /** The food table's header over a full-screen result. */
+  tableHeader: '#90EE90',
+  /** The log button over a full-screen result, dark enough for its white label. Was '#45C54B'. */
+  logGreen: '#2E7D32',
 } as const;
 
 /** The photo scan's sweeping band: green 0xFF4CAF50 at 0 %, 10 % and 50 % opacity, top to bottom. */

@@ -1,9 +1,10 @@
 // Frame times of the app's drags and animations with the CPU slowed 4x, beside a plain scrolling
 // page of the same size: the time between animation frames (requestAnimationFrame) while a finger
 // drags the result sheet between its sizes, swipes the week strip back and forth, drags a guide
-// ruler, and while the log-method sheet opens and closes. Cases run interleaved in rounds, so drift
-// falls on all alike; each prints p50, p95, p99, the frames over 17.5 ms and 34 ms, and its p95 and
-// p99 as ratios of the baseline's, then the goals met. Not a test: it asserts nothing.
+// ruler, while the log-method sheet opens and closes, and while the water cup is tilted and
+// shaken. Cases run interleaved in rounds, so drift falls on all alike; each prints p50, p95,
+// p99, the frames over 17.5 ms and 34 ms, and its p95 and p99 as ratios of the baseline's, then
+// the goals met. Not a test: it asserts nothing.
 //
 // Run from the repository root, with the journeys' build in dist-e2e (it builds one when none is there):
 //   node scripts/bench/frames.ts
@@ -174,6 +175,44 @@ export const CASES: FrameCase[] = [
         await page.getByTestId('overlay-sheet-content').waitFor({ state: 'detached' });
         await pause(300);
       });
+    },
+  },
+  {
+    name: 'water cup tilted and shaken',
+    open: async (harness) => {
+      const phone = await openPhone(harness, await signedInStorage(harness, { token: 'frames-water', udid: 'frames-water-udid', guided: true }));
+      await phone.page.goto(harness.web.origin);
+      await phone.page.getByTestId('tab-bar-item-1').click();
+      const drink = phone.page.getByTestId('water-drink');
+      for (let i = 0; i < 5; i++) await drink.click();
+      return phone;
+    },
+    // The sensors' device-motion events every 16 ms: the phone rocked from side to side, shaken in
+    // the second half of each swing, so the surface turns, the wave speeds up and bubbles rise.
+    drive: async (page) => {
+      await page.evaluate(
+        (ms) =>
+          new Promise<void>((resolve) => {
+            const started = performance.now();
+            const timer = setInterval(() => {
+              const t = (performance.now() - started) / 1000;
+              const angle = 0.6 * Math.sin(2 * Math.PI * 0.5 * t);
+              const shake = Math.sin(2 * Math.PI * 0.5 * t) < 0 ? 20 : 0;
+              window.dispatchEvent(
+                new DeviceMotionEvent('devicemotion', {
+                  accelerationIncludingGravity: { x: -9.8 * Math.sin(angle), y: 9.8 * Math.cos(angle), z: 0 },
+                  acceleration: { x: shake * Math.sin(40 * t), y: shake, z: 0 },
+                  interval: 16,
+                }),
+              );
+              if (performance.now() - started >= ms) {
+                clearInterval(timer);
+                resolve();
+              }
+            }, 16);
+          }),
+        CASE_MS,
+      );
     },
   },
 ];

@@ -57,6 +57,17 @@ describe('the stand-in\'s session endpoints', () => {
     ]);
   });
 
+  it('lists the 61 days of the insights window with both ends, and refuses a window whose ends are not both days', async () => {
+    await control('/account', { token: 'tok-5', guided: true });
+    const weight = (kg: string) => ({ unit: 'KG', lbs: '0', kg });
+    for (const date of ['2024-01-06', '2024-01-07', '2024-03-07', '2024-03-08']) await call('POST', '/user/weight/log', 'tok-5', { date, weight: weight('70') });
+    const listed = await call('GET', '/user/weight/logs?startDate=2024-01-07&endDate=2024-03-07', 'tok-5');
+    expect((listed.json as { date: string }[]).map((log) => log.date)).toEqual(['2024-01-07', '2024-03-07']);
+    for (const query of ['startDate=2024-1-7&endDate=2024-03-07', 'startDate=2024-01-07', 'startDate=2024-01-07&endDate=today']) {
+      expect((await call('GET', `/user/weight/logs?${query}`, 'tok-5')).status).toBe(400);
+    }
+  });
+
   it.each([
     ['a profile change before the guide', 'PUT', '/user/userData', { age: 3 }, false],
     ['a key that is not part of a profile', 'PUT', '/user/userData', { baseCalories: 9000 }, true],

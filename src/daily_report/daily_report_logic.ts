@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { http } from '#/common/http';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
@@ -67,6 +68,7 @@ export class DailyReportLogic extends BaseGetxController {
       },
       (error: unknown) => {
         if (this.isClosed) return;
+        logger.warn('the daily report could not be loaded', error);
         this.error = error;
         this.status = 'failed';
         this.stopTicker();

@@ -1,4 +1,5 @@
 import { onAppLifecycleChanged, type AppLifecycleState } from '#/adapters/app_lifecycle';
+import { logger } from '#/adapters/logger';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import type { Calorie } from '#/calorie/calorie';
 import { CalorieLogPostEvent } from '#/calorie/calorie_log_post_event';
@@ -38,7 +39,7 @@ export class InsightsLogic extends BaseGetxController {
   /** The weigh-ins last loaded, in the service's order; kept when a reload fails. */
   weightLogs: WeightLog[] = [];
   /** Told of a fetch that failed; the shown records stay. */
-  onError: (what: string, error: unknown) => void = () => {};
+  onError: (what: string, error: unknown) => void = (what, error) => logger.warn(what, error);
 
   private cancelMidnight: (() => void) | undefined;
   private stopObservingLifecycle: (() => void) | undefined;

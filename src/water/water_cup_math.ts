@@ -224,29 +224,46 @@ export function waveSurface(points: readonly WaterPoint[], size: CupSize, level:
 
 /** True when the point lies inside the closed polygon (even-odd rule, as a path fill). */
 export function polygonContains(polygon: readonly WaterPoint[], p: WaterPoint): boolean {
+  return containsAt(polygon, p.x, p.y);
+}
+
+// Taken by coordinates: a frame tests hundreds of rim points, and a point object for each costs more than the test.
+function containsAt(polygon: readonly WaterPoint[], x: number, y: number): boolean {
   let inside = false;
   for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
     const a = polygon[i];
     const b = polygon[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;
 }
+
+const RIM_COS = Array.from({ length: 16 }, (_, k) => Math.cos((k * Math.PI) / 8));
+const RIM_SIN = Array.from({ length: 16 }, (_, k) => Math.sin((k * Math.PI) / 8));
 
 /**
  * True when some of the circle is outside the water outline: its centre is outside, or one of
  * 16 points of its rim is. A degenerate outline or a negative radius counts as outside.
  */
 export function isCircleOutsidePolygon(polygon: readonly WaterPoint[], c: WaterPoint, r: number): boolean {
-  const xs = polygon.map((p) => p.x);
-  const ys = polygon.map((p) => p.y);
-  if (polygon.length === 0 || Math.min(...xs) >= Math.max(...xs) || Math.min(...ys) >= Math.max(...ys)) return true;
+  if (polygon.length === 0) return true;
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (let i = 0; i < polygon.length; i++) {
+    const p = polygon[i];
+    if (p.x < left) left = p.x;
+    if (p.x > right) right = p.x;
+    if (p.y < top) top = p.y;
+    if (p.y > bottom) bottom = p.y;
+  }
+  if (left >= right || top >= bottom) return true;
   if (r < 0) return true;
-  if (!polygonContains(polygon, c)) return true;
+  if (!containsAt(polygon, c.x, c.y)) return true;
   if (r === 0) return false;
-  for (let k = 0; k < 16; k++) {
-    const rim = new WaterPoint(c.x + r * Math.cos((k * Math.PI) / 8), c.y + r * Math.sin((k * Math.PI) / 8));
-    if (!polygonContains(polygon, rim)) return true;
+  for (let k = 0; k < RIM_COS.length; k++) {
+    if (!containsAt(polygon, c.x + r * RIM_COS[k], c.y + r * RIM_SIN[k])) return true;
   }
   return false;
 }

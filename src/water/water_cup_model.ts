@@ -10,6 +10,9 @@ import {
   levelChanges,
   SHAKE_BUBBLE,
   shakeBubbleTarget,
+  swayedAngle,
+  tiltAim,
+  tiltDurationMs,
   waveAmplitude,
   waveFrequency,
   wavePeriodMs,
@@ -31,7 +34,7 @@ export interface WaterCupOptions {
 
 /**
  * The state of the animated cup without its drawing: the level animation, the wave clock,
- * the tilt and shake readings and both bubble lists. A view drives it with `frame` on every
+ * the tilt and shake readings with the followed tilt and its sway, and both bubble lists. A view drives it with `frame` on every
  * frame and `resize` on layout, draws from its fields, and calls `dispose` when it goes. A new
  * size schedules the ambient bubbles once; a later size, or `dispose`, cancels that timer.
  */
@@ -44,6 +47,8 @@ export class WaterCupModel {
   /** The last tilt reported, turns 0..1, and the acceleration across the screen then. */
   angle = 0;
   tiltZ = 0;
+  /** The tilt drawn before the sway, in turns, not brought into 0..1. */
+  shownAngle = 0;
   shakeIntensity = 0;
   readonly bubbles: Bubble[] = [];
   readonly shakeBubbles: Bubble[] = [];
@@ -52,6 +57,11 @@ export class WaterCupModel {
   /** Told of every change the view should draw: a tilt, or the bubbles made for a new size. */
   onChange: () => void = () => {};
 
+  private tiltFrom = 0;
+  private tiltTo = 0;
+  private tiltElapsedMs = 0;
+  private tiltMs = 0;
+  private swayElapsedMs = 0;
   private levelFrom = 0;
   private levelElapsedMs = 0;
   private levelAnimating = true;
@@ -101,9 +111,22 @@ export class WaterCupModel {
       for (const bubble of this.bubbles) bubble.move(this.shownLevel, factor);
       for (const bubble of this.shakeBubbles) bubble.move(this.shownLevel, factor);
     }
+    this.stepTilt(elapsedMs);
+    this.swayElapsedMs = (this.swayElapsedMs + elapsedMs) % (2 * CUP_WAVE.swayMs);
     this.frequency = waveFrequency(this.shakeIntensity);
     this.amplitude = waveAmplitude(this.shakeIntensity);
     this.phase = advancePhase(this.phase, elapsedMs, wavePeriodMs(this.options.waveSpeed, this.shakeIntensity));
+  }
+
+  /** The sway clock's value 0..1, running up for two seconds and down for two. */
+  get sway(): number {
+    const t = this.swayElapsedMs / CUP_WAVE.swayMs;
+    return t <= 1 ? t : 2 - t;
+  }
+
+  /** The tilt to draw this frame: the followed tilt with the sway, in turns 0..1. */
+  get drawnAngle(): number {
+    return swayedAngle(this.shownAngle, this.sway);
   }
 
   /** A new layout: a new size drops the ambient bubbles and makes new ones a second later. */
@@ -131,6 +154,24 @@ export class WaterCupModel {
     this.bubbleTimer = undefined;
     this.angleListener.stop();
     this.shakeListener.stop();
+  }
+
+  /**
+   * The drawn tilt follows the reported one the shorter way round, decelerating, slower the
+   * flatter the phone lies; a new aim restarts the turn from where the water stands.
+   */
+  private stepTilt(elapsedMs: number): void {
+    const aim = tiltAim(this.angle, this.shownAngle);
+    if (aim !== this.tiltTo) {
+      this.tiltFrom = this.shownAngle;
+      this.tiltTo = aim;
+      this.tiltElapsedMs = 0;
+      this.tiltMs = tiltDurationMs(this.tiltZ);
+    }
+    if (this.shownAngle === this.tiltTo) return;
+    this.tiltElapsedMs = Math.min(this.tiltMs, this.tiltElapsedMs + elapsedMs);
+    const t = this.tiltMs > 0 ? this.tiltElapsedMs / this.tiltMs : 1;
+    this.shownAngle = t >= 1 ? this.tiltTo : this.tiltFrom + (this.tiltTo - this.tiltFrom) * (1 - (1 - t) ** 2);
   }
 
   private onShake(intensity: number): void {

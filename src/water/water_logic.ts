@@ -1,5 +1,6 @@
 import { onAppLifecycleChanged, type AppLifecycleState } from '#/adapters/app_lifecycle';
 import { haptics } from '#/adapters/haptics';
+import { logger } from '#/adapters/logger';
 import { BaseGetxController } from '#/basic/base_getx_controller';
 import { Decimal } from '#/extensions/decimal';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
@@ -43,7 +44,7 @@ export class WaterLogic extends BaseGetxController {
   waterData!: WaterData;
   goal: Volume = Volume.ofMl(new Decimal(1500));
   /** Told of a stored value that could not be read; the tab goes on with an empty or default value. */
-  onError: (what: string, error: unknown) => void = () => {};
+  onError: (what: string, error: unknown) => void = (what, error) => logger.warn(what, error);
 
   private cup: WaterCupHandle | undefined;
   private cancelMidnight: (() => void) | undefined;

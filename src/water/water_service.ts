@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { Analytics } from '#/analytics/analytics';
 import { userHive } from '#/common/hive';
 import { parseJson } from '#/common/json_text';
@@ -33,7 +34,7 @@ export const WaterService = {
   clock: { nowMicros: nowEpochMicros },
 
   /** Told of every failure this service drops (a recent list or an analytics event). */
-  onError: (_what: string, _error: unknown): void => {},
+  onError: (what: string, error: unknown): void => logger.warn(what, error),
 
   getWaterDataKey(date: Date) {
     return UserKeys.waterDay(dayText(date));

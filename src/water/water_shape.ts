@@ -1,3 +1,5 @@
+import { logger } from '#/adapters/logger';
+
 /** A point of the cup's canvas: x to the right, y downwards. Equal within 1e-6 on both axes. */
 export class WaterPoint {
   constructor(
@@ -82,7 +84,7 @@ const rot = (list: readonly WaterPoint[], k: number) => [...list.slice(k), ...li
 const endsWith = (list: readonly WaterPoint[], p: WaterPoint) => list.length > 0 && list[list.length - 1].equals(p);
 
 /** The diagnostics of degenerate shapes; nothing fails because of them. */
-export const waterShapeDiagnostics = { onWarning: (_message: string): void => {} };
+export const waterShapeDiagnostics = { onWarning: (message: string): void => logger.debug(message) };
 
 /**
  * The body of water in a w × h cup tilted by `angle` turns and filled to `level` 0..1: the

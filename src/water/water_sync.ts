@@ -1,3 +1,4 @@
+import { logger } from '#/adapters/logger';
 import { http } from '#/common/http';
 import { userHive } from '#/common/hive';
 
@@ -19,7 +20,7 @@ const queues = new Map<string, DayQueue>();
  * dropped. Failures are handed to `onFailed` and not retried.
  */
 export const WaterSync = {
-  onFailed: (_day: string, _error: unknown): void => {},
+  onFailed: (day: string, error: unknown): void => logger.warn(`the water total of ${day} was not sent`, error),
 
   send(day: WaterData): void {
     const key = `${userHive.generation}:${day.date}`;

@@ -112,6 +112,8 @@ describe('the choice of a script', () => {
     ['6901234567892', 'milk-barcode'],
     ['4006381333931', 'milk-barcode'],
     ['0000000000017', 'unknown-barcode'],
+    ['5901234123457', 'unknown-barcode'],
+    ['690123456789', 'unknown-barcode'],
   ])('of the barcode %s is %s', (barcode, name) => {
     expect(barcodeScript(barcode).name).toBe(name);
   });

@@ -23,7 +23,7 @@ import { AnalysisCalorieType } from './analysis_calorie_type';
 import { CameraIcon, CheckIcon, CloseIcon, FlashIcon, GalleryIcon } from './capture_icons';
 import { CommonAnalysisCaloriePage } from './common_analysis_calorie_page';
 import type { EditCalorieResultParams } from './edit_calorie_result_params';
-import { ResultEditButton, ResultFixButton } from './result_editor_buttons';
+import { ResultFixButton, ResultHeaderEditButton } from './result_editor_buttons';
 import { ScanEffect, ScanningTip } from './scan_effect';
 
 const BOTTOM_BAR_HEIGHT = 180;
@@ -250,7 +250,7 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; showSheet: boolean
   const { logic } = props;
   const task = logic.task;
   // Made at each tap from the task then shown.
-  const params = (): EditCalorieResultParams => ({ task: logic.task!, mealTime: logic.mealTime, onNewTask: (next) => logic.onNewTask(next), readOnly: false, type: AnalysisCalorieType.SCAN });
+  const params = (): EditCalorieResultParams => ({ task: logic.task!, mealTime: logic.mealTime, onNewTask: (next, options) => logic.onNewTask(next, options), readOnly: false, type: AnalysisCalorieType.SCAN });
   return (
     <View style={styles.fill}>
       {props.children}
@@ -260,7 +260,7 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; showSheet: boolean
           mealTime={logic.mealTime}
           onSave={(mealTime, close) => logic.save(mealTime, close)}
           leftButton={<ResultFixButton params={params} demoMode={logic.demoMode} onFix={(hint) => logic.fixScan(hint)} />}
-          headerButton={<ResultEditButton params={params} demoMode={logic.demoMode} />}
+          headerButton={<ResultHeaderEditButton params={params} demoMode={logic.demoMode} />}
           headerOpacity={logic.headerOpacity}
           hideBottomBar={logic.hideEndButton}
         />

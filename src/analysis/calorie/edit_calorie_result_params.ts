@@ -5,12 +5,15 @@ import type { AnalysisCalorieType } from './analysis_calorie_type';
 
 /** What a capture page hands to the result editors. */
 export interface EditCalorieResultParams {
-  /** The analysis shown. */
   readonly task: AnalysisCalorieTask;
+  /** Sent with a re-analysis. */
   readonly mealTime: MealTime;
-  /** Makes the given task the capture page's current one and redraws the page. */
-  readonly onNewTask: (task: AnalysisCalorieTask) => void;
-  /** Names are fixed and rows cannot be added or removed (a product's result). */
+  /**
+   * Receives the editor's new or rewritten task; the page makes it current and redraws. With
+   * `replaces`, the page takes it only while it still shows that task.
+   */
+  readonly onNewTask: (task: AnalysisCalorieTask, options?: { replaces?: AnalysisCalorieTask }) => void;
+  /** Barcode results: names fixed, no rows added or removed. */
   readonly readOnly: boolean;
   readonly type: AnalysisCalorieType;
 }

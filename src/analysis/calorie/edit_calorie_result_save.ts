@@ -28,7 +28,12 @@ export async function saveEditedRows(params: EditCalorieResultParams, rows: read
   if (!isChanged(rows, params.task.ingredients)) return 'unchanged';
   const request = AnalysisCalorieRequests.edit(params.mealTime, params.type, params.task.fromRecordId, rows);
   try {
-    const { handedOver } = await streamAndHandOver(request, params.onNewTask);
+    let first = true;
+    // Only over the result it corrects, and later updates only while it is still shown: a retake since wins.
+    const { handedOver } = await streamAndHandOver(request, (updated) => {
+      params.onNewTask(updated, { replaces: first ? params.task : updated });
+      first = false;
+    });
     if (!handedOver) {
       // The answer ended without a name and ingredients: the old result stays, and the user is told.
       toast.short(tr('cal.result.analyzeFailed'));

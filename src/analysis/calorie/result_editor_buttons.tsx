@@ -8,9 +8,8 @@ import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 
 import type { EditCalorieResultParams } from './edit_calorie_result_params';
-import { EditCalorieResultPage } from './edit_calorie_result_page';
 import { FixInputSheet } from './fix_input_sheet';
-import { manualEditorDoubleTap } from './manual_editor_opener';
+import { openManualResultEditor, openReanalysisEditor } from './result_editor_openers';
 
 interface ButtonProps {
   /** Built at each tap from the page's current task. */
@@ -28,7 +27,7 @@ export function ResultFixButton(props: ButtonProps & { onFix: (userHint: string)
       borderRadius={15}
       alignment="center"
       onTap={() => FixInputSheet.show({ hint: tr('cal.result.fixScanHint'), onFix: props.onFix })}
-      onDoubleTap={manualEditorDoubleTap(props.demoMode, props.params)}
+      onDoubleTap={props.demoMode ? () => openManualResultEditor(props.params()) : undefined}
       accessibilityLabel={tr('cal.result.fixBtn')}
       testID="result-fix-button"
     >
@@ -37,8 +36,8 @@ export function ResultFixButton(props: ButtonProps & { onFix: (userHint: string)
   );
 }
 
-/** The edit button: the re-analysis editor over the result. */
-export function ResultEditButton(props: ButtonProps) {
+/** The photo result's edit button, at the end of the ingredients title row: the re-analysis editor. */
+export function ResultHeaderEditButton(props: ButtonProps) {
   return (
     <InkButton
       height={30}
@@ -47,8 +46,8 @@ export function ResultEditButton(props: ButtonProps) {
       borderRadius={15}
       alignment="center"
       hitSlop={hitSlopFor(64, 30)}
-      onTap={() => EditCalorieResultPage.showInBottomSheet(props.params())}
-      onDoubleTap={manualEditorDoubleTap(props.demoMode, props.params)}
+      onTap={() => openReanalysisEditor(props.params())}
+      onDoubleTap={props.demoMode ? () => openManualResultEditor(props.params()) : undefined}
       accessibilityLabel={tr('cal.result.editBtn')}
       testID="result-edit-button"
     >

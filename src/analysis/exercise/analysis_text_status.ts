@@ -1,4 +1,4 @@
-/** Where the exercise description page stands: waiting for a description, analysing, done. */
+/** Where a description page (a meal or an exercise) stands: waiting for a description, analysing, done. */
 export enum AnalysisTextStatus {
   pending = 'pending',
   analyzing = 'analyzing',

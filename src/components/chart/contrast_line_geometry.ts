@@ -58,10 +58,10 @@ function n(value: number): string {
 }
 
 /** The SVG path of the smooth curve through `points`; empty with no points. */
-export function curvePath(points: readonly Point[]): string {
+export function curvePath(points: readonly Point[], smoothness = CURVE_SMOOTHNESS): string {
   if (points.length === 0) return '';
   const start = `M${n(points[0].x)} ${n(points[0].y)}`;
-  const pieces = smoothSegments(points).map((s) => `C${n(s.c1.x)} ${n(s.c1.y)} ${n(s.c2.x)} ${n(s.c2.y)} ${n(s.to.x)} ${n(s.to.y)}`);
+  const pieces = smoothSegments(points, smoothness).map((s) => `C${n(s.c1.x)} ${n(s.c1.y)} ${n(s.c2.x)} ${n(s.c2.y)} ${n(s.to.x)} ${n(s.to.y)}`);
   return [start, ...pieces].join(' ');
 }
 

@@ -1,3 +1,4 @@
+import { fakeLogger } from '#/adapters/fakes/logger';
 import { http } from '#/common/http';
 import { Decimal } from '#/extensions/decimal';
 import { IntakeValue } from '#/calorie/intake_value';
@@ -129,5 +130,6 @@ describe('the report page controller', () => {
     await flush();
     expect(logic.status).toBe('failed');
     expect(asked).toHaveLength(1);
+    expect(fakeLogger.entries).toContainEqual(expect.objectContaining({ level: 'warn', message: 'the daily report could not be loaded' }));
   });
 });

@@ -71,6 +71,49 @@ describe('the cup state', () => {
     expect(cup.phase).toBeCloseTo(0.5 + 16 / 227, 10);
   });
 
+  it('turns the water from 0.95 to 0.05 turn the short way, through 0.1 turn', () => {
+    make(0.5);
+    const toAngle = (turns: number) => ({ x: -9.8 * Math.sin(2 * Math.PI * turns), y: 9.8 * Math.cos(2 * Math.PI * turns), z: 0 });
+    fakeMotionSensors.tilt(toAngle(0.95));
+    run(400);
+    expect(cup.shownAngle).toBeCloseTo(-0.05, 6);
+    fakeMotionSensors.tilt(toAngle(0.05));
+    const seen: number[] = [];
+    for (let t = 0; t < 400; t += 16) {
+      cup.frame(16);
+      seen.push(cup.shownAngle);
+    }
+    expect(cup.shownAngle).toBeCloseTo(0.05, 6);
+    expect(Math.min(...seen)).toBeGreaterThanOrEqual(-0.05 - 1e-9);
+    expect(Math.max(...seen)).toBeLessThanOrEqual(0.05 + 1e-9);
+  });
+
+  it.each([
+    ['upright', 0, 300],
+    ['lying flat', 9.8, 3300],
+  ])('follows a tilt %s within %d ms, decelerating', (_name, z, ms) => {
+    make(0.5);
+    fakeMotionSensors.tilt({ x: -9.8, y: 0, z });
+    cup.frame(0);
+    cup.frame(ms / 2);
+    // Past half the way at half the time: the turn slows down towards its end.
+    expect(cup.shownAngle).toBeGreaterThan(0.125);
+    expect(cup.shownAngle).toBeLessThan(0.25);
+    cup.frame(ms / 2);
+    expect(cup.shownAngle).toBeCloseTo(0.25, 10);
+  });
+
+  it('sways the drawn surface by up to 0.01 turn each way over four seconds', () => {
+    make(0.5);
+    const drawn: number[] = [];
+    for (let t = 0; t < 4000; t += 16) {
+      cup.frame(16);
+      drawn.push(cup.drawnAngle > 0.5 ? cup.drawnAngle - 1 : cup.drawnAngle);
+    }
+    expect(Math.min(...drawn)).toBeCloseTo(-0.01, 3);
+    expect(Math.max(...drawn)).toBeCloseTo(0.01, 3);
+  });
+
   it('stops the sensors when disposed', () => {
     make(0.5);
     cup.dispose();

@@ -130,7 +130,8 @@ describe('saving the rows', () => {
     expect(fakeHaptics.calls).toEqual(['heavy']);
     // After the editor closed, the stream goes on feeding the page.
     await queue.push(dataLine(events.save('rec_2')));
-    expect(params.onNewTask).toHaveBeenLastCalledWith(handed);
+    expect(params.onNewTask.mock.calls[0][1]).toEqual({ replaces: task });
+    expect(params.onNewTask).toHaveBeenLastCalledWith(handed, { replaces: handed });
     expect(params.onNewTask.mock.calls.length).toBeGreaterThan(1);
     queue.end();
 

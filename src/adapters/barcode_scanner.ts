@@ -1,0 +1,2 @@
+// The phone's scanner is expo-camera's own.
+export * from './barcode_scanner_view';
