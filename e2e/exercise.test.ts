@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { exerciseErrorMessage } from '../server/fixtures/analysis/exercise.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { boxEntry, type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
 
@@ -28,7 +28,9 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 async function signedIn(token: string) {
-  const phone = await openPhone(harness, await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true }));
+  // The rate-us prompt has been offered on this device already, so it does not come after a log.
+  const storage = [...(await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true })), boxEntry('user', 'guidedToRate', true)];
+  const phone = await openPhone(harness, storage);
   await phone.page.goto(harness.web.origin);
   await phone.page.getByTestId('tab-home').waitFor();
   return phone;

@@ -9,7 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { type Harness, NARROW_PHONE, openKitPage, openPhone, PHONE, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { type Harness, NARROW_PHONE, openPhone, PHONE, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
 
@@ -273,9 +273,13 @@ for (const phone of [PHONE, NARROW_PHONE]) {
   });
 }
 
-test('a signed-in user edits the goal to gain, and the page that opened the edit shows again', { timeout: 60_000 }, async () => {
-  const { page, errors, context } = await openKitPage(harness, 'guide-goal-edit');
-  await page.getByTestId('kit-guide-open-goal-edit').click();
+test('a signed-in user edits the goal to gain from the settings tab, and the tab shows again', { timeout: 60_000 }, async () => {
+  const phone = await openPhone(harness, await signedInStorage(harness, { token: 'kit-token', udid: 'kit-udid', guided: true }));
+  const { page, errors, context } = phone;
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/root').waitFor();
+  await page.getByRole('tab', { name: '设置' }).click();
+  await page.getByTestId('setting-goal').click();
   await page.getByTestId('route-/guide').waitFor();
   // The sample profile loses weight toward 60 kg from 65 kg.
   assert.equal(await page.getByTestId('guide-goal-LOSE').getAttribute('aria-label'), '减重');
@@ -297,9 +301,9 @@ test('a signed-in user edits the goal to gain, and the page that opened the edit
   await page.getByTestId('guide-pace-slider').waitFor();
   await showStep(page, 'edit_03_pace');
   await next(page);
-  await page.getByTestId('kit-guide-goal-edit').waitFor();
   await page.getByTestId('route-/guide').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('kit-guide-goal-edit-result').innerText(), 'guide closed');
+  await page.getByTestId('setting-goal-value').waitFor();
+  assert.equal(await page.getByTestId('setting-goal-value').innerText(), '66公斤');
   const profile = harness.standIn.state.accounts.ofToken('kit-token')?.userData as Record<string, unknown>;
   assert.equal(profile.goal, 'GAIN');
   assert.deepEqual(profile.goalWeight, { unit: 'KG', lbs: '145.5', kg: '66' });

@@ -22,6 +22,7 @@ jest.mock('#/adapters/camera_list', () => require('#/adapters/fakes/camera_list'
 jest.mock('#/adapters/camera', () => require('#/adapters/fakes/camera'));
 jest.mock('#/adapters/barcode_scanner', () => require('#/adapters/fakes/barcode_scanner'));
 jest.mock('#/adapters/gallery', () => require('#/adapters/fakes/gallery'));
+jest.mock('#/adapters/picked_file', () => require('#/adapters/fakes/picked_file'));
 // The log is read by tests, never written to the console.
 jest.mock('#/adapters/logger', () => require('#/adapters/fakes/logger'));
 
@@ -38,6 +39,7 @@ jest.mock('#/adapters/device_record', () => require('#/adapters/fakes/device_rec
 // UI kit facilities
 jest.mock('#/adapters/haptics', () => require('#/adapters/fakes/haptics'));
 jest.mock('#/adapters/image_tools', () => require('#/adapters/fakes/image_tools'));
+jest.mock('#/adapters/file_system', () => require('#/adapters/fakes/file_system'));
 // The native animation player draws nothing in Jest: a plain view stands in for it.
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');

@@ -91,6 +91,22 @@ export class OssStandInState {
   }
 }
 
+/** A message "/feedback/create" took, for the account that sent it. */
+export interface StoredFeedback {
+  accountId: string;
+  content: string;
+  email: string;
+  /** The pictures' addresses, each in the stand-in's bucket. */
+  images: string[];
+}
+
+/** A rating "/client/rate-app" took. */
+export interface StoredRating {
+  accountId: string;
+  stars: number;
+  goto: boolean;
+}
+
 const defaultGlobalConf = (): GlobalConfSetting => ({ oss: 'stand-in', useDemoMode: false });
 
 /** Everything the stand-in remembers, in memory only; each start begins empty. */
@@ -108,6 +124,8 @@ export class StandInState {
   /** What "/global/cn-conf" answers. */
   globalConf: GlobalConfSetting = defaultGlobalConf();
   readonly oss = new OssStandInState();
+  readonly feedback: StoredFeedback[] = [];
+  readonly ratings: StoredRating[] = [];
 
   /** The record of a request that is being handled: the newest one of that method and path. */
   recordOf(method: string, path: string): RecordedRequest | undefined {
@@ -128,5 +146,7 @@ export class StandInState {
     this.accounts.clear();
     this.globalConf = defaultGlobalConf();
     this.oss.reset();
+    this.feedback.length = 0;
+    this.ratings.length = 0;
   }
 }

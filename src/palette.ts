@@ -59,12 +59,16 @@ export const Palette = {
   /** Bottom of the theme gradient. */
   rose: '#F6ECEE',
   choiceCard: '#F7F8FC',
+  /** The light grey behind the daily goals' cards. */
+  pageGrey: '#FAFAFA',
   choiceCardSelected: '#FDEEDB',
 
   // Accents
   accentBlue: '#689BE4',
   /** Links and blue texts on white. Was '#689BE4'. */
   link: '#5078B0',
+  /** Blue texts on the pale chip fill. Was '#689BE4'. */
+  linkOnChip: '#476CA2',
   tabIcon: '#8F8D8E',
   /** Unselected tab labels on the white bar. Was '#8F8D8E'. */
   tabLabel: '#787677',
@@ -110,6 +114,10 @@ export const Palette = {
   bmiOverweight: '#8B741D',
   /** Was '#FD5B58'. */
   bmiSevereObese: '#CC4A47',
+
+  // The rating stars
+  starOn: '#F5C035',
+  starOff: '#808080',
 
   // Meal times in the plan
   breakfast: '#F1C232',

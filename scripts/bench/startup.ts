@@ -43,6 +43,8 @@ interface Load {
   steps: number;
 }
 
+const ICON_MISSING = '404 /favicon.ico';
+
 interface Scenario {
   name: string;
   signedIn: boolean;
@@ -93,6 +95,13 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
   try {
     await context.addInitScript(pageProbe, selector);
     const cdp = await context.newCDPSession(page);
+    // A console error for a failed load does not name the address: the failures seen here do. The
+    // browser's own request for a site icon (neither build has one) is no fault of the page.
+    const failed: string[] = [];
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.response.status >= 400) failed.push(`${event.response.status} ${new URL(event.response.url).pathname}`);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: scenario.cpu });
     await page.goto(origin);
     await page.waitForFunction(() => (window as unknown as { __probe: { visible: number } }).__probe.visible > 0, undefined, { timeout: 60_000 });
@@ -110,7 +119,14 @@ async function measure(browser: Browser, origin: string, scenario: Scenario, sel
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
-    if (errors.length > 0) throw new Error(`the page reported errors: ${errors.join('; ')}`);
+    let icons = failed.filter((load) => load === ICON_MISSING).length;
+    const faults = errors.filter((error) => {
+      if (icons === 0 || !error.includes('status of 404')) return true;
+      icons--;
+      return false;
+    });
+    faults.push(...failed.filter((load) => load !== ICON_MISSING));
+    if (faults.length > 0) throw new Error(`the page reported errors: ${faults.join('; ')}`);
     return {
       fcp: seen.fcp,
       visible: seen.visible,

@@ -410,6 +410,8 @@ const SIGNED = [
   'POST /analysis/calorie/edit',
   'POST /analysis/calorie/fix-scan',
   'POST /analysis/exercise/text',
+  'POST /feedback/create',
+  'POST /client/rate-app',
 ];
 
 describe('an endpoint that needs a session', () => {

@@ -7,6 +7,7 @@ import { registerControl, registerFaults } from './control.ts';
 import { registerDailyReport } from './daily_report.ts';
 import { registerDevice } from './device.ts';
 import { registerExerciseOption } from './exercise_option.ts';
+import { registerFeedback } from './feedback.ts';
 import { registerGlobalConf } from './global_conf.ts';
 import { registerMyFood } from './my_food.ts';
 import { registerOss } from './oss.ts';
@@ -26,6 +27,7 @@ export function registerEndpoints(router: StandInRouter): void {
   registerCalorie(router);
   registerDailyReport(router);
   registerExerciseOption(router);
+  registerFeedback(router);
   registerGlobalConf(router);
   registerMyFood(router);
   registerOss(router);

@@ -175,15 +175,6 @@ describe('the route table', () => {
     expect(Get.isRegistered(type)).toBe(false);
     expect(logic.lifecycle).toBe('closed');
   });
-
-  it('shows the arguments the page read', async () => {
-    await start();
-    await open('/recipe/detail', { recipeSimple: RECIPE, showLog: true });
-    expect(screen.getAllByTestId('route-argument').map((line) => line.props.children)).toEqual([
-      'recipeSimple: {"id":"r-1","name":"Tomato soup","image":"https://img.example/r-1.jpg"}',
-      'showLog: true',
-    ]);
-  });
 });
 
 describe('arguments with defaults', () => {

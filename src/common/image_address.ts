@@ -25,13 +25,24 @@ export function isShowableImageUrl(address: string, trustedOrigins: readonly str
   return trustedOrigins.some((trusted) => originOf(trusted) === url.origin);
 }
 
-/** The origins of the configured asset host and object store. */
+/** The app's own origin in a browser, where its bundled pictures are served; none on a phone. */
+function ownOrigin(): string | undefined {
+  const here = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof here === 'string' && here !== 'null' ? here : undefined;
+}
+
+/** The origins of the configured asset host and object store, and the app's own in a browser. */
 export function trustedImageOrigins(): string[] {
   const oss = GlobalLogic.conf.peek().oss;
-  return oss ? [assetOrigin, oss.url] : [assetOrigin];
+  const own = ownOrigin();
+  return [assetOrigin, ...(oss ? [oss.url] : []), ...(own ? [own] : [])];
 }
 
 /** `isShowableImageUrl` against the current configuration; "" or none is never shown. */
 export function showsImage(address: string | undefined): address is string {
-  return address !== undefined && address !== '' && isShowableImageUrl(address, trustedImageOrigins());
+  if (address === undefined || address === '') return false;
+  // In a browser a path names one of the app's own files.
+  const own = ownOrigin();
+  const absolute = own !== undefined && address.startsWith('/') && !address.startsWith('//') ? `${own}${address}` : address;
+  return isShowableImageUrl(absolute, trustedImageOrigins());
 }

@@ -2,7 +2,6 @@ import { createElement, type ReactElement } from 'react';
 
 import { AnalysisResultHostGallery } from './gallery_analysis_result';
 import { CalorieGallery } from './gallery_calorie';
-import { GuideGoalEditGallery } from './gallery_guide';
 import { KitBaseGallery, KitBaseInitGallery, KitBaseScaffoldGallery, KitBaseSlideGallery } from './gallery_kit_base';
 import { KitMotionGallery } from './gallery_kit_motion';
 import { KitRecordsGallery, KitRecordsListGallery } from './gallery_kit_records';
@@ -27,7 +26,6 @@ export const galleryPages: GalleryPage[] = [
   { name: 'kit-rulers', builder: () => createElement(KitRulersGallery) },
   { name: 'kit-rulers-bench', builder: () => createElement(KitRulersBenchGallery) },
   { name: 'kit-sheets', builder: () => createElement(KitSheetsGallery) },
-  { name: 'guide-goal-edit', builder: () => createElement(GuideGoalEditGallery) },
   // The result sheet over a streamed analysis: the bowl, 40 ingredients, an ERROR event, a cut stream.
   { name: 'analysis-result', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result', desc: '照烧鸡腿饭' }) },
   { name: 'analysis-result-big', builder: () => createElement(AnalysisResultHostGallery, { name: 'analysis-result-big', desc: 'big meal' }) },

@@ -5,6 +5,8 @@ import type { Calorie } from '#/calorie/calorie';
 import { calorieService } from '#/calorie/calorie_service';
 import type { ExerciseRecord } from '#/calorie/exercise_record';
 import { ExerciseRecordAvatar } from '#/calorie/views/exercise_record_avatar';
+import { RowTap } from '#/calorie/views/row_tap';
+import { showExerciseRecordDetail } from '#/calorie/views/show_exercise_record_detail';
 import { AppText } from '#/components/app_text';
 import { SwipeDelete } from '#/components/swipe_delete';
 import { exerciseOptionRoute } from '#/exercise/option/exercise_option_route';
@@ -14,7 +16,7 @@ import { Palette } from '#/palette';
 import { DateTimeUtils } from '#/utils/date_time_utils';
 
 import { deleteWithWaitingDialog } from './delete_log_waiting';
-import { exerciseDetail } from './exercise_detail';
+import { exerciseDetail, opensExerciseDetail } from './exercise_detail';
 import { FireIcon } from './home_icons';
 import type { HomeLogic } from './home_logic';
 import { LogPill } from './home_pill';
@@ -38,7 +40,7 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
         <LogPill onTap={() => void exerciseOptionRoute.open({ date: logic.currentDate })} accessibilityLabel={tr('home.logExercise')} testID="home-burned-log" />
       </View>
       {exercise.health.otherBurnedCalories > 0 ? (
-        <View style={styles.row}>
+        <View style={[styles.row, styles.plainRow]}>
           <ExerciseItemPage
             avatar={
               <View style={styles.fire}>
@@ -59,9 +61,19 @@ export function HomeBurnedPage(props: { logic: HomeLogic; calorie: Calorie }) {
           onDelete={() => deleteWithWaitingDialog(() => calorieService.deleteBurn(day, record))}
           testID={`home-exercise-${calorie.date}-${record.id}`}
         >
-          <View style={styles.row}>
-            <ExerciseRecordItem record={record} />
-          </View>
+          {opensExerciseDetail(record) ? (
+            <RowTap
+              style={[styles.row, styles.plainRow]}
+              onTap={() => showExerciseRecordDetail(calorie.date, record)}
+              testID={`home-exercise-open-${record.id}`}
+            >
+              <ExerciseRecordItem record={record} />
+            </RowTap>
+          ) : (
+            <View style={[styles.row, styles.plainRow]}>
+              <ExerciseRecordItem record={record} />
+            </View>
+          )}
         </SwipeDelete>
       ))}
     </View>
@@ -128,7 +140,8 @@ const styles = StyleSheet.create({
   titles: { flex: 1, marginHorizontal: 10 },
   name: { fontSize: 16, fontWeight: '600', color: Palette.black },
   kcal: { fontSize: 12, color: GREY, marginTop: 2 },
-  row: { paddingHorizontal: 14, paddingVertical: 8, backgroundColor: Palette.white },
+  row: { paddingHorizontal: 14, paddingVertical: 8 },
+  plainRow: { backgroundColor: Palette.white },
   item: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   fire: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(253, 149, 35, 0.1)' },

@@ -7,6 +7,8 @@ import type { MealRecord } from '#/calorie/meal_record';
 import type { MealTime } from '#/calorie/meal_time';
 import { MealTimeIcon } from '#/calorie/meal_time_icon';
 import { MealRecordItem } from '#/calorie/views/meal_record_item';
+import { RowTap } from '#/calorie/views/row_tap';
+import { showMealRecordDetail } from '#/calorie/views/show_meal_record_detail';
 import { AppText } from '#/components/app_text';
 import { SwipeDelete } from '#/components/swipe_delete';
 import { i18nParams } from '#/i18n/i18n';
@@ -48,9 +50,13 @@ export function HomeMealCard(props: { calorie: Calorie; mealTime: MealTime; onLo
       {meal.records.length > 0 ? <View style={styles.divider} /> : null}
       {meal.records.map((record) => (
         <SwipeDelete key={`${calorie.date}-${record.id}`} onDelete={() => remove(record)} testID={`home-record-${calorie.date}-${record.id}`}>
-          <View style={styles.record}>
+          <RowTap
+            style={styles.record}
+            onTap={() => showMealRecordDetail(day, mealTime, record, true, true)}
+            testID={`home-record-open-${record.id}`}
+          >
             <MealRecordItem info={record.toMealRecordInfo()} />
-          </View>
+          </RowTap>
         </SwipeDelete>
       ))}
     </View>

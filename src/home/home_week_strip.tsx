@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '#/adapters/haptics';
 import { AppText } from '#/components/app_text';
@@ -70,10 +71,6 @@ class WeekStripMotion {
     return !this.swiped;
   }
 
-  drag(dx: number): void {
-    this.offset.value = dx;
-  }
-
   /** Ends a swipe: a long or fast one turns the page, reported through `onTurned`; a short one springs back. */
   release(dx: number, velocity: number, onTurned: (page: number) => void): void {
     const turns = Math.abs(dx) > this.width * TURN_SHARE || Math.abs(velocity) > TURN_VELOCITY;
@@ -114,19 +111,36 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
     };
   }, [pager, motion]);
 
-  const pan = usePanGesture({
-    runOnJS: true,
-    activeOffsetX: [-10, 10],
-    failOffsetY: [-10, 10],
-    testID: 'home-week-strip-pan',
-    onBegin: () => motion.touchDown(),
-    onActivate: () => motion.startDrag(),
-    onUpdate: (event) => motion.drag(event.translationX),
-    onDeactivate: (event) =>
-      motion.release(event.translationX, event.velocityX, (page) => {
+  const [{ touchDown, startDrag, release }] = useState(() => ({
+    touchDown: () => motion.touchDown(),
+    startDrag: () => motion.startDrag(),
+    release: (dx: number, velocity: number) =>
+      motion.release(dx, velocity, (page) => {
         pager.settle(page);
         logic.onWeekSelectChanged();
       }),
+  }));
+  // The row follows the finger on the UI thread; only the touch's start and end reach React's side.
+  const pan = usePanGesture({
+    activeOffsetX: [-10, 10],
+    failOffsetY: [-10, 10],
+    testID: 'home-week-strip-pan',
+    onBegin: () => {
+      'worklet';
+      scheduleOnRN(touchDown);
+    },
+    onActivate: () => {
+      'worklet';
+      scheduleOnRN(startDrag);
+    },
+    onUpdate: (event) => {
+      'worklet';
+      offset.set(event.translationX);
+    },
+    onDeactivate: (event) => {
+      'worklet';
+      scheduleOnRN(release, event.translationX, event.velocityX);
+    },
   });
 
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -width + offset.value }] }));

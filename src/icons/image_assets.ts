@@ -33,10 +33,22 @@ const images: Readonly<Record<string, () => ImageSourcePropType>> = {
   'assets/icons/carbs.png': () => require('../../assets/icons/carbs.png'),
   'assets/icons/fat.png': () => require('../../assets/icons/fat.png'),
   'assets/icons/exercise.png': () => require('../../assets/icons/exercise.png'),
+  'assets/icons/settings/account.png': () => require('../../assets/icons/settings/account.png'),
+  'assets/icons/settings/gender.png': () => require('../../assets/icons/settings/gender.png'),
+  'assets/icons/settings/age.png': () => require('../../assets/icons/settings/age.png'),
+  'assets/icons/settings/height.png': () => require('../../assets/icons/settings/height.png'),
+  'assets/icons/settings/goal.png': () => require('../../assets/icons/settings/goal.png'),
+  'assets/icons/settings/daily_goal.png': () => require('../../assets/icons/settings/daily_goal.png'),
+  'assets/icons/settings/icons.png': () => require('../../assets/icons/settings/icons.png'),
+  'assets/icons/settings/feedback.png': () => require('../../assets/icons/settings/feedback.png'),
+  'assets/icons/settings/privacy.png': () => require('../../assets/icons/settings/privacy.png'),
+  'assets/icons/settings/terms.png': () => require('../../assets/icons/settings/terms.png'),
+  'assets/icons/settings/rate.png': () => require('../../assets/icons/settings/rate.png'),
   'assets/icons/settings/weight.png': () => require('../../assets/icons/settings/weight.png'),
   'assets/icons/health/health_connect.png': () => require('../../assets/icons/health/health_connect.png'),
   'assets/icons/health.png': () => require('../../assets/icons/health.png'),
   'assets/icons/pointer.png': () => require('../../assets/icons/pointer.png'),
+  'assets/icons/empty_box.png': () => require('../../assets/icons/empty_box.png'),
 };
 
 /** The bundled image at an asset path ("assets/images/logo.png"); fails for a path not bundled. */

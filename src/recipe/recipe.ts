@@ -1,60 +1,53 @@
 import { MealTime } from '#/calorie/meal_time';
 import { Nutrition } from '#/calorie/nutrition';
-import { readInt, readList, readObject, readString, type JsonMap } from '#/utils/json_reader';
+import { type JsonMap } from '#/utils/json_reader';
+import { Fields, fieldsOf, readFields, readonlyModel, type FieldTable } from '#/utils/model_fields';
+
+const ingredientFields = { name: Fields.string } satisfies FieldTable;
 
 /** One ingredient line of a recipe. */
-export class RecipeIngredient {
-  constructor(readonly name: string) {}
-
+export class RecipeIngredient extends readonlyModel(ingredientFields) {
   static fromMap(map: JsonMap): RecipeIngredient {
-    return new RecipeIngredient(readString(map, 'name'));
+    return new RecipeIngredient(readFields(map, ingredientFields));
   }
 }
+
+const stepFields = { desc: Fields.string } satisfies FieldTable;
 
 /** One step of a recipe's directions. */
-export class RecipeStep {
-  constructor(readonly desc: string) {}
-
+export class RecipeStep extends readonlyModel(stepFields) {
   static fromMap(map: JsonMap): RecipeStep {
-    return new RecipeStep(readString(map, 'desc'));
+    return new RecipeStep(readFields(map, stepFields));
   }
 }
 
-/** A recipe as the service keeps it; kcal and nutrition are of one serving. */
-export class Recipe {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly mealTime: MealTime,
-    readonly difficulty: string,
-    /** The picture's address, written into a logged record. */
-    readonly image: string,
-    readonly calories: number,
-    /** Preparation time. */
-    readonly minutes: number,
-    readonly nutrition: Nutrition,
-    readonly ingredients: readonly RecipeIngredient[],
-    readonly steps: readonly RecipeStep[],
-  ) {}
+const recipeFields = {
+  id: Fields.string,
+  name: Fields.string,
+  /** One of the four codes; any other text fails the read. */
+  mealTime: Fields.enum(MealTime.values),
+  /** Kept, not shown. */
+  difficulty: Fields.string,
+  /** The picture's address, written into a logged record. */
+  image: Fields.string,
+  /** kcal of one serving. */
+  calories: Fields.int,
+  /** Preparation time. */
+  minutes: Fields.int,
+  /** The nutrients of one serving. */
+  nutrition: Fields.object(Nutrition.fromMap),
+  ingredients: Fields.list(RecipeIngredient.fromMap),
+  steps: Fields.list(RecipeStep.fromMap),
+} satisfies FieldTable;
 
-  /** Every key is required; a meal time other than the four codes fails the read. */
+/** A recipe as the service keeps it; every key is required. */
+export class Recipe extends readonlyModel(recipeFields) {
   static fromMap(map: JsonMap): Recipe {
-    return new Recipe(
-      readString(map, 'id'),
-      readString(map, 'name'),
-      MealTime.ofUpper(readString(map, 'mealTime')),
-      readString(map, 'difficulty'),
-      readString(map, 'image'),
-      readInt(map, 'calories'),
-      readInt(map, 'minutes'),
-      readObject(map, 'nutrition', Nutrition.fromMap),
-      readList(map, 'ingredients', RecipeIngredient.fromMap),
-      readList(map, 'steps', RecipeStep.fromMap),
-    );
+    return new Recipe(readFields(map, recipeFields));
   }
 
   /** A copy with other kcal and nutrition; everything else is shared. */
   copyWith(calories: number, nutrition: Nutrition): Recipe {
-    return new Recipe(this.id, this.name, this.mealTime, this.difficulty, this.image, calories, this.minutes, nutrition, this.ingredients, this.steps);
+    return new Recipe({ ...fieldsOf(this, recipeFields), calories, nutrition });
   }
 }

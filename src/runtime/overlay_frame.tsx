@@ -74,7 +74,13 @@ export const SheetInput = createContext<((props: SheetTextInputProps) => ReactEl
 export type SheetTextInputProps = TextInputProps & { ref?: Ref<ComponentRef<typeof TextInput>> };
 
 // The sheet's libraries are large and the first screen shows no sheet.
-const loadSheetFrame = () => import('./sheet_frame');
+type SheetFrameModule = typeof import('./sheet_frame');
+let loadedSheetFrame: SheetFrameModule['default'] | undefined;
+const loadSheetFrame = () =>
+  import('./sheet_frame').then((module) => {
+    loadedSheetFrame = module.default;
+    return module;
+  });
 const SheetFrame = lazy(loadSheetFrame);
 
 /** Loads the sheet frame and its libraries ahead of the first sheet. */
@@ -83,6 +89,12 @@ export function preloadSheetFrame(): Promise<unknown> {
 }
 
 function LazySheetFrame(props: OverlayFrameProps) {
+  // Once loaded, drawn at once: a suspended first draw would hold the sheet back for the
+  // renderer's fallback throttle (300 ms) even when its code is already there.
+  if (loadedSheetFrame) {
+    const Loaded = loadedSheetFrame;
+    return <Loaded {...props} />;
+  }
   return (
     <Suspense fallback={null}>
       <SheetFrame {...props} />

@@ -2,6 +2,7 @@ import { CAMERA_ACCESS_DENIED, CameraError, cameraPermission, createCameraContro
 import { GalleryError, PHOTO_ACCESS_DENIED, pickImage } from '#/adapters/gallery';
 import { haptics } from '#/adapters/haptics';
 import { imageTools } from '#/adapters/image_tools';
+import { fileSystem } from '#/adapters/file_system';
 import { hideSystemBars, showSystemBars } from '#/adapters/system_bars';
 import { toast } from '#/adapters/toast';
 import { Analytics } from '#/analytics/analytics';
@@ -339,6 +340,8 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     if (!photo) return undefined;
     const ratio = this.cropAspectRatio;
     if (this.imageSource === AnalysisScanImageSource.gallery || ratio === undefined || !(ratio > 0)) return this.compressOriginal(photo);
+    // A picture whose file is gone (a cleared cache) has nothing to send, whole or cut.
+    if (!(await fileSystem.exists(photo.uri))) return undefined;
     try {
       const size = await imageTools.imageSize(photo.uri);
       if (size.width < 1 || size.height < 1) return undefined;

@@ -98,6 +98,21 @@ describe('MealRecordAvatar', () => {
     expect(prefetched).toEqual([]);
   });
 
+  it.each([
+    { why: 'plain http from an unknown host', image: 'http://10.0.0.5/a.jpg', imageSmall: undefined },
+    { why: 'a local file', image: 'file:///data/a.jpg', imageSmall: undefined },
+    { why: 'a small photo from an unknown host', image: 'http://10.0.0.5/a.jpg', imageSmall: 'http://10.0.0.5/a_s.jpg' },
+  ])('treats $why as no photo, showing the emoji instead', async ({ image, imageSmall }) => {
+    await render(<MealRecordAvatar info={info({ image, imageSmall, ingredients: [ingredient('🍚')] })} testID="avatar" />);
+    expect(screen.queryByTestId('avatar-photo')).toBeNull();
+    expect(screen.getByTestId('avatar-emoji')).toBeTruthy();
+  });
+
+  it('shows the full photo when only the small one may not be fetched', async () => {
+    await render(<MealRecordAvatar info={info({ image: 'https://oss.example/a.jpg', imageSmall: 'http://10.0.0.5/a_s.jpg', ingredients: [] })} testID="avatar" />);
+    expect(sourceOf('avatar-photo')).toEqual({ uri: 'https://oss.example/a.jpg' });
+  });
+
   it('shows the emoji of the ingredients that have one, in order, without a photo', async () => {
     await render(<MealRecordAvatar info={info({ ingredients: [ingredient('🍅'), ingredient(''), ingredient('🥚')] })} testID="avatar" />);
     expect(screen.getByTestId('avatar-emoji')).toBeTruthy();

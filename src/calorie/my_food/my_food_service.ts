@@ -80,7 +80,13 @@ export class MyFoodStore {
   /** Bookmarks a logged record; a record without an id cannot be saved. */
   addFromRecord(record: MealRecord): Promise<boolean> {
     if (record.id === '') return Promise.resolve(false);
-    const food = new MyFood(this._buildId(MY_FOOD_SOURCE_RECORD, record.id), MY_FOOD_SOURCE_RECORD, record.id, MyFoodItem.fromMealRecord(record), new Date());
+    const food = new MyFood({
+      id: this._buildId(MY_FOOD_SOURCE_RECORD, record.id),
+      source: MY_FOOD_SOURCE_RECORD,
+      sourceId: record.id,
+      item: MyFoodItem.fromMealRecord(record),
+      createdTime: new Date(),
+    });
     return this._addInternal(food);
   }
 

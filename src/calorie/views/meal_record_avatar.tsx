@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { showsImage } from '#/common/image_address';
 import { CachedNetworkImageUtils } from '#/common/network_image_cache';
 import { EmojiAvatar } from '#/components/emoji_avatar';
 import { expoImageSource } from '#/components/expo_image_source';
@@ -40,7 +41,9 @@ export interface MealRecordAvatarProps {
  * else its ingredients' emoji, else a default food picture.
  */
 export function MealRecordAvatar(props: MealRecordAvatarProps) {
-  const { image, imageSmall } = props.info;
+  // An address the app may not fetch from is treated as no photo.
+  const image = showsImage(props.info.image) ? props.info.image : undefined;
+  const imageSmall = showsImage(props.info.imageSmall) ? props.info.imageSmall : undefined;
   const zoomable = props.zoomable === true;
   useEffect(() => {
     // Loaded ahead so that the full-screen page opens on a cached picture; a miss only costs time.

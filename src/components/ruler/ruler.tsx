@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 
 import { Palette } from '#/palette';
-import { useRx } from '#/runtime/hooks';
 
 import type { Alignment } from '../box_style';
 import { useScrollPhase } from '../scroll_phase';
 
 import { useMouseDrag } from './mouse_drag';
-import { RULER_BAND, RulerPainter } from './ruler_painter';
+import { RULER_BAND, RulerPainter, needsRedraw } from './ruler_painter';
 import { RulerMaskPainter } from './ruler_mask_painter';
-import { lastTick } from './ruler_rules';
+import { lastTick, offsetOf } from './ruler_rules';
 import { RulerState, type RulerParams } from './ruler_state';
 
 const MAJOR_TICK = 45;
@@ -63,7 +63,13 @@ function crossPlacement(alignment: Alignment, vertical: boolean): ViewStyle['jus
 }
 
 function MaskLayer(props: RulerProps & { state: RulerState; half: number }) {
-  const offset = useRx(props.state.offset);
+  // The band follows the strip through an animated value, not through renders.
+  const { state } = props;
+  const offset = useSharedValue(state.offset.peek());
+  useEffect(() => {
+    offset.value = state.offset.peek();
+    return state.offset.subscribe(() => (offset.value = state.offset.peek()));
+  }, [state, offset]);
   return (
     <RulerMaskPainter
       subdivisions={props.subdivisions}
@@ -108,11 +114,26 @@ export function Ruler(props: RulerProps) {
     setHalf(length / 2);
   };
 
+  // The scale is drawn around where the strip rests; it is drawn afresh only when the strip has
+  // gone further than a finger's drag from there, and when it comes to rest far from it.
+  const [anchor, setAnchor] = useState(() => offsetOf(state.startPosition(), props.subdivisions, props.spacing));
+  const anchorRef = useRef(anchor);
+  const follow = (offset: number, resting: boolean) => {
+    if (half === undefined || !needsRedraw(offset, anchorRef.current, 2 * half, resting)) return;
+    anchorRef.current = offset;
+    setAnchor(offset);
+  };
   const phase = useScrollPhase({
     axis,
     onStart: (offset) => state.onScroll('start', offset),
-    onUpdate: (offset) => state.onScroll('update', offset),
-    onEnd: (offset) => state.onScroll('end', offset),
+    onUpdate: (offset) => {
+      state.onScroll('update', offset);
+      follow(offset, false);
+    },
+    onEnd: (offset) => {
+      state.onScroll('end', offset);
+      follow(offset, true);
+    },
   });
   const drag = useMouseDrag({ axis, onDragStart: () => state.dragStarted(), onDragEnd: (offset) => state.dragEnded(offset) });
   const { ref: phaseRef } = phase;
@@ -155,6 +176,7 @@ export function Ruler(props: RulerProps) {
             minorTickLength={MINOR_TICK}
             vertical={vertical}
             labelBuilder={props.labelBuilder}
+            anchor={anchor}
             listRef={listRef}
             scrollProps={phase.scrollProps}
             onContentSizeChange={onContentSizeChange}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
@@ -33,10 +34,12 @@ function cacheDays(day: Record<string, unknown> = calorieDayJson): void {
   calorieService.setCache(today, Calorie.fromMap({ ...day, date: todayText }));
 }
 
-async function showHome(): Promise<void> {
+async function showHome(onCommit: () => void = () => {}): Promise<void> {
   await render(
     <GestureHandlerRootView>
-      <AppNavigator routes={[testRoute('/home', HomePage, () => new HomeLogic())]} initialRoute="/home" />
+      <Profiler id="home" onRender={onCommit}>
+        <AppNavigator routes={[testRoute('/home', HomePage, () => new HomeLogic())]} initialRoute="/home" />
+      </Profiler>
     </GestureHandlerRootView>,
   );
   await screen.findByTestId(`home-day-${todayText}`);
@@ -121,6 +124,25 @@ describe('HomePage', () => {
     expect(fakeLogger.entries).toContainEqual({ level: 'error', message: 'the delete action failed', detail: expect.any(Error) });
   });
 
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['an analysed exercise with activities', true, { from: 'ANALYSIS', optionExtra: null }],
+    ['an analysed exercise without activities', false, { from: 'ANALYSIS', optionExtra: null, items: [] }],
+    ['an exercise from the option lists', false, {}],
+    ['an exercise from the health platform', false, { from: 'HEALTH', optionExtra: null }],
+  ])('%s opens its record page on a tap: %p', async (_, opens, changes) => {
+    const exercise = calorieDayJson.exercise as Record<string, unknown>;
+    cacheDays({ ...calorieDayJson, exercise: { ...exercise, records: [{ ...runRecordJson, ...changes }] } });
+    await showHome();
+    expect(screen.queryByTestId(`home-exercise-open-${String(runRecordJson.id)}`) !== null).toBe(opens);
+    expect(screen.getByTestId(`home-exercise-${todayText}-${String(runRecordJson.id)}`)).toBeTruthy();
+  });
+
+  it('every logged meal row can be tapped open', async () => {
+    cacheDays();
+    await showHome();
+    for (const id of ['mr_fixture_1', 'mr_fixture_2', 'mr_fixture_3']) expect(screen.getByTestId(`home-record-open-${id}`).props.accessibilityRole).toBe('button');
+  });
+
   it('the back arrow shows yesterday, with the way back to today; that way returns', async () => {
     cacheDays();
     await showHome();
@@ -153,5 +175,29 @@ describe('HomePage', () => {
     jest.useRealTimers();
     expect(screen.getByTestId(`home-day-${DateTimeFormatEx.ymd(addDays(today, -7))}`)).toBeTruthy();
     expect(screen.getByTestId(`home-week-day-${DateTimeFormatEx.ymd(addDays(today, -7))}`)).toBeTruthy();
+  });
+
+  it('draws nothing again while the finger swipes the week strip, and turns the page once it lets go', async () => {
+    cacheDays();
+    const commits = { count: 0 };
+    await showHome(() => commits.count++);
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-week-strip'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 55 } } });
+    });
+    jest.useFakeTimers();
+    const pan = createGestureController('home-week-strip-pan');
+    await act(async () => {
+      pan.begin({ x: 300, absoluteX: 300, translationX: 0 });
+      pan.activate({ translationX: -20 });
+    });
+    // Each move in an act of its own, so that any render it caused is committed before the count.
+    const before = commits.count;
+    for (const translationX of [-60, -120, -40, -200]) await act(async () => pan.update({ translationX, velocityX: 0 }));
+    const during = commits.count - before;
+    await act(async () => pan.end({ translationX: -200, velocityX: 0 }));
+    await act(async () => void jest.advanceTimersByTime(400));
+    jest.useRealTimers();
+    expect(during).toBe(0);
+    expect(screen.getByTestId(`home-week-day-${DateTimeFormatEx.ymd(addDays(today, 7))}`)).toBeTruthy();
   });
 });

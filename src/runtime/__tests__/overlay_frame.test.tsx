@@ -1,5 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
+import { Gesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
@@ -32,11 +35,18 @@ async function advance(ms: number) {
   });
 }
 
-async function openedSheet(dismissible: boolean) {
+async function openedSheet(dismissible: boolean, onContentCommit: () => void = () => {}) {
   await render(<AppNavigator routes={testRoutes([{ name: '/home', builder: () => <Text testID="home">home</Text> }])} initialRoute="/home" />);
   let result: Promise<unknown> | undefined;
   await act(async () => {
-    result = openSheet(() => <Text testID="sheet-body">body</Text>, { name: 'edit', dismissible }).result;
+    result = openSheet(
+      () => (
+        <Profiler id="content" onRender={onContentCommit}>
+          <Text testID="sheet-body">body</Text>
+        </Profiler>
+      ),
+      { name: 'edit', dismissible },
+    ).result;
   });
   await layOutSheet();
   await advance(1000);
@@ -52,6 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the sheet frame', () => {
@@ -79,5 +90,34 @@ describe('the sheet frame', () => {
     await act(async () => nav.back('kept'));
     expect(nav.stackNames()).toEqual(['/home']);
     await expect(result).resolves.toBe('kept');
+  });
+
+  it('draws its content once: not again while it slides up, is dragged, or slides away', async () => {
+    // The library makes the content's drag first, then the handle's (which this frame does not show).
+    const pans: ReturnType<typeof Gesture.Pan>[] = [];
+    const pan = Gesture.Pan.bind(Gesture);
+    jest.spyOn(Gesture, 'Pan').mockImplementation(() => {
+      const made = pan();
+      pans.push(made);
+      return made;
+    });
+    const commits = { count: 0 };
+    let afterFirstDraw = 0;
+    await openedSheet(true, () => {
+      commits.count++;
+      afterFirstDraw = commits.count === 1 ? 0 : afterFirstDraw + 1;
+    });
+    expect(afterFirstDraw).toBe(0);
+    fireGestureHandler(pans[0], [{ state: State.BEGAN, translationY: 0 }]);
+    fireGestureHandler(pans[0], [
+      { state: State.BEGAN, translationY: 0 },
+      ...[20, 40, 60, 80].map((translationY) => ({ state: State.ACTIVE, translationY })),
+      { state: State.END, translationY: 80 },
+    ]);
+    await advance(1000);
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByTestId('overlay-barrier'));
+    await advance(1000);
+    expect(nav.stackNames()).toEqual(['/home']);
+    expect(afterFirstDraw).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { CameraError, fakeCamera } from '#/adapters/fakes/camera';
+import { fakeFileSystem } from '#/adapters/fakes/file_system';
 import { fakeGallery } from '#/adapters/fakes/gallery';
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { fakeImageTools, fakeJpegBytes } from '#/adapters/fakes/image_tools';
@@ -63,6 +64,7 @@ beforeEach(() => {
   fakeCamera.reset();
   fakeGallery.reset();
   fakeImageTools.reset();
+  fakeFileSystem.reset();
   fakeToast.reset();
   fakeHaptics.reset();
   CameraManager.backCameras = [{ id: 'back', facing: 'back' }];
@@ -279,6 +281,17 @@ describe('the uploaded picture', () => {
     expect(logic.status).toBe(AnalysisScanStatus.confirm);
     await logic.cropAndCompressPhoto();
     expect(fakeImageTools.calls.map((call) => call.uri)).toEqual([logic.photo!.uri]);
+  });
+
+  it('of a camera picture whose file is gone is none, not the whole file, and the scan shows the upload failure', async () => {
+    const logic = await shot();
+    fakeFileSystem.remove(logic.photo!.uri);
+    expect(await logic.cropAndCompressPhoto()).toBeUndefined();
+    expect(fakeImageTools.allCalls).toEqual([]);
+    await logic.scan();
+    expect(logic.status).toBe(AnalysisScanStatus.error);
+    expect(logic.message).toBe(tr('cal.scan.error2'));
+    expect(upload).not.toHaveBeenCalled();
   });
 });
 

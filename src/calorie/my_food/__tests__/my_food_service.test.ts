@@ -18,7 +18,7 @@ const settle = async () => {
 };
 const sentBody = (index: number) => JSON.parse(new TextDecoder().decode(fakeHttpFetch.requests[index].body)) as Record<string, unknown>;
 const record = (json: Record<string, unknown>, id: string) => MealRecord.fromMap({ ...json, id });
-const foodAt = (id: string, time: string) => new MyFood(id, 'RECORD', id, MyFoodItem.fromMealRecord(record(breakfastRecordJson, id)), new Date(time), time);
+const foodAt = (id: string, time: string) => new MyFood({ id, source: 'RECORD', sourceId: id, item: MyFoodItem.fromMealRecord(record(breakfastRecordJson, id)), createdTime: new Date(time) }, time);
 const idsOf = (store: MyFoodStore) => store.myFoodItems.peek().map((food) => food.id);
 
 /** A service that keeps the list as the real one does and answers with all of it. */

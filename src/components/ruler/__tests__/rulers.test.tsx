@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
 import { Decimal } from '#/extensions/decimal';
@@ -11,16 +13,25 @@ import { Weight } from '#/user/weight';
 import { HeightRuler } from '../height_ruler';
 import { WeightRuler } from '../weight_ruler';
 
+// The real animation library (hoisted above the imports): the shaded band moves through it.
+jest.unmock('react-native-reanimated');
+
 let jumps: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The real animation library finds its views by a lookup React warns about in strict mode.
+  const error = console.error.bind(console);
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('findHostInstance_DEPRECATED')) error(...args);
+  });
   fakeHaptics.reset();
   jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 });
 
 afterEach(() => {
   jumps.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -43,6 +54,14 @@ async function drag(strip: ReturnType<typeof screen.getByTestId>, offsets: numbe
   for (const offset of offsets) await fireEvent.scroll(strip, scrolled(offset, vertical));
   await fireEvent(strip, 'scrollEndDrag', scrolled(offsets[offsets.length - 1], vertical));
   await act(async () => void jest.advanceTimersByTime(60));
+}
+
+/** The shaded band as drawn: its start and length along a horizontal ruler 390 long. */
+function band(): { left: number; width: number } {
+  // Typed for the browser build, where it does nothing; Jest resolves the phone's, which reads it.
+  const style = (getAnimatedStyle as unknown as (view: unknown) => { transform: [{ translateX: number }, { scaleX: number }] })(screen.getByTestId('ruler-mask'));
+  const [{ translateX }, { scaleX }] = style.transform;
+  return { left: translateX, width: Math.round(scaleX * 390) };
 }
 
 const jumpOffsets = () => jumps.mock.calls.map(([params]) => (params as { offset: number }).offset);
@@ -94,13 +113,13 @@ describe('WeightRuler', () => {
     );
     const strip = await laidOut(false, 2200);
     // At 79.5 the goal is 5 ticks to the right of the centre line (at 195).
-    expect(screen.getByTestId('ruler-mask')).toHaveStyle({ left: 195, width: 50 });
+    expect(band()).toEqual({ left: 195, width: 50 });
     await drag(strip, [5050], false);
     // At 80.5 it is 5 ticks to the left.
-    expect(screen.getByTestId('ruler-mask')).toHaveStyle({ left: 145, width: 50 });
+    expect(band()).toEqual({ left: 145, width: 50 });
     // Far from the goal, the band reaches to the ruler's edge.
     await drag(strip, [1000], false);
-    expect(screen.getByTestId('ruler-mask')).toHaveStyle({ left: 195, width: 195 });
+    expect(band()).toEqual({ left: 195, width: 195 });
   });
 
   it('shades nothing without a goal', async () => {
@@ -179,5 +198,43 @@ describe('HeightRuler', () => {
     expect(jumpOffsets()).toEqual([500]);
     await act(async () => void jest.advanceTimersByTime(1));
     expect(jumpOffsets()).toEqual([500, 540]);
+  });
+});
+
+describe('a ruler dragged', () => {
+  const labels = () => screen.queryAllByText(/^\d+$/).map((node) => Number((node.props as { children: string }).children));
+
+  it.each([
+    // ruler, scale length in ticks, vertical, the drag's offsets from the start
+    ['pounds, with the goal shaded', 4840, false, [8836, 8900, 9100, 9300, 8700, 8800]],
+    ['centimetres', 160, true, [506, 540, 700, 300]],
+  ] as const)('%s: draws nothing again while the finger moves', async (_, ticks, vertical, offsets) => {
+    const commits = { count: 0 };
+    const ruler = vertical ? (
+      <HeightRuler height={Height.ofCm(170)} onCmChanged={() => {}} onFtChanged={() => {}} testID="ruler" />
+    ) : (
+      <WeightRuler weight={Weight.ofLbs(new Decimal('154.3'))} targetWeight={Weight.ofLbs(new Decimal(140))} onKgChanged={() => {}} onLbsChanged={() => {}} testID="ruler" />
+    );
+    await render(
+      <Profiler id="ruler" onRender={() => commits.count++}>
+        {ruler}
+      </Profiler>,
+    );
+    const strip = await laidOut(vertical, ticks);
+    await fireEvent(strip, 'scrollBeginDrag', scrolled(offsets[0], vertical));
+    const before = commits.count;
+    for (const offset of offsets) await fireEvent.scroll(strip, scrolled(offset, vertical));
+    expect(commits.count - before).toBe(0);
+  });
+
+  it('draws the scale where a long fling took it, and none of it far away', async () => {
+    await render(<WeightRuler weight={Weight.ofKg(new Decimal(40))} onKgChanged={() => {}} onLbsChanged={() => {}} testID="ruler" />);
+    const strip = await laidOut(false, 2200);
+    expect(labels()).toContain(40);
+    expect(labels()).not.toContain(200);
+    // A fling from 40 kg to 200 kg (offset 17000) and its rest there.
+    await drag(strip, [1000, 5000, 9000, 13000, 17000], false);
+    expect(labels()).toEqual(expect.arrayContaining([198, 199, 200, 201, 202]));
+    expect(labels()).not.toContain(40);
   });
 });
