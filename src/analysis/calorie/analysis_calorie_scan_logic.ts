@@ -25,6 +25,7 @@ import { AnalysisCalorieStreamError } from './analysis_calorie_stream_error';
 import { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisCaptureLogic } from './analysis_capture_logic';
 import { scanCropPlan } from './analysis_scan_crop';
+import { streamAndHandOver } from './reanalysis_hand_over';
 import { openCameraPage, type CameraPageArgs, type CameraPageOpening } from './camera_page_opener';
 import { logger } from '#/adapters/logger';
 
@@ -398,29 +399,17 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
     const previous = this.task;
     if (!previous) return;
     const request = AnalysisCalorieRequests.fixScan(this.imageUrl, previous.fromRecordId, previous.getCurrentFood(), hint);
-    let handedOver = false;
-    let ready!: () => void;
-    const readySignal = new Promise<void>((resolve) => (ready = resolve));
-    const task: AnalysisCalorieTask = new AnalysisCalorieTask(
-      request.path,
-      request.body,
-      (updated) => {
-        if (updated.foodName === undefined || updated.ingredients === undefined) return;
-        if (!handedOver) {
-          this.onNewTask(updated, { replaces: previous });
-          handedOver = this.task === updated;
-          ready();
-        } else if (this.task === updated && !this.closed) {
-          this.update();
-        }
-      },
-      { onFirstResponse: heavyTap },
-    );
-    const submitted = task.submit();
-    // A failure after the hand-over is the task's own: it stays failed on the page.
-    submitted.catch(() => undefined);
-    await Promise.race([readySignal, submitted]);
-    if (task.foodName === undefined || task.ingredients === undefined) throw new Error(tr('cal.scan.error1'));
+    let first = true;
+    const { handedOver } = await streamAndHandOver(request, (updated) => {
+      if (first) {
+        // Only over the result it corrects: a retake or another analysis since then wins.
+        first = false;
+        this.onNewTask(updated, { replaces: previous });
+      } else if (this.task === updated && !this.closed) {
+        this.update();
+      }
+    });
+    if (!handedOver) throw new Error(tr('cal.scan.error1'));
   }
 
   /** Logs the result into the diary, seeds the picture cache, then leaves the page. */

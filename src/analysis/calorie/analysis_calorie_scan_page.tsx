@@ -19,8 +19,11 @@ import { useLogic, useRx, useUpdate } from '#/runtime/hooks';
 import { nav } from '#/runtime/navigation';
 
 import { AnalysisCalorieScanLogic, AnalysisScanImageSource, AnalysisScanStatus } from './analysis_calorie_scan_logic';
+import { AnalysisCalorieType } from './analysis_calorie_type';
 import { CameraIcon, CheckIcon, CloseIcon, FlashIcon, GalleryIcon } from './capture_icons';
 import { CommonAnalysisCaloriePage } from './common_analysis_calorie_page';
+import type { EditCalorieResultParams } from './edit_calorie_result_params';
+import { ResultFixButton, ResultHeaderEditButton } from './result_editor_buttons';
 import { ScanEffect, ScanningTip } from './scan_effect';
 
 const BOTTOM_BAR_HEIGHT = 180;
@@ -246,6 +249,8 @@ function FramedPhoto(props: { framed: boolean; children: ReactNode }) {
 function ResultOver(props: { logic: AnalysisCalorieScanLogic; showSheet: boolean; children: ReactNode }) {
   const { logic } = props;
   const task = logic.task;
+  // Made at each tap from the task then shown.
+  const params = (): EditCalorieResultParams => ({ task: logic.task!, mealTime: logic.mealTime, onNewTask: (next, options) => logic.onNewTask(next, options), readOnly: false, type: AnalysisCalorieType.SCAN });
   return (
     <View style={styles.fill}>
       {props.children}
@@ -254,6 +259,8 @@ function ResultOver(props: { logic: AnalysisCalorieScanLogic; showSheet: boolean
           task={task}
           mealTime={logic.mealTime}
           onSave={(mealTime, close) => logic.save(mealTime, close)}
+          leftButton={<ResultFixButton params={params} demoMode={logic.demoMode} onFix={(hint) => logic.fixScan(hint)} />}
+          headerButton={<ResultHeaderEditButton params={params} demoMode={logic.demoMode} />}
           headerOpacity={logic.headerOpacity}
           hideBottomBar={logic.hideEndButton}
         />

@@ -7,7 +7,7 @@ import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 
 import type { EditCalorieResultParams } from './edit_calorie_result_params';
-import { openManualResultEditor, openReanalysisEditorStub } from './result_editor_openers';
+import { openManualResultEditor, openReanalysisEditor } from './result_editor_openers';
 
 /**
  * The edit button of a barcode or text result: a tap opens the re-analysis editor; in demo mode
@@ -21,7 +21,7 @@ export function ResultEditButton(props: { params: () => EditCalorieResultParams 
       borderRadius={15}
       alignment="center"
       style={styles.button}
-      onTap={() => openReanalysisEditorStub(props.params())}
+      onTap={() => openReanalysisEditor(props.params())}
       onDoubleTap={demoMode ? () => openManualResultEditor(props.params()) : undefined}
       accessibilityLabel={tr('cal.result.editBtn')}
       testID="result-edit-button"

@@ -1,13 +1,9 @@
-import { logger } from '#/adapters/logger';
-
 import type { EditCalorieResultParams } from './edit_calorie_result_params';
+import { EditCalorieResultPage } from './edit_calorie_result_page';
 
-/**
- * Opens the re-analysis editor for a result. Stub until that editor lands: it opens nothing, so
- * the edit button changes nothing.
- */
-export function openReanalysisEditorStub(params: EditCalorieResultParams): void {
-  logger.info('the re-analysis editor is not built yet', params.type.name);
+/** Opens the re-analysis editor for a result; a new analysis reaches the page through `onNewTask`. */
+export function openReanalysisEditor(params: EditCalorieResultParams): void {
+  EditCalorieResultPage.showInBottomSheet(params);
 }
 
 /** Opens the demo-mode manual editor for a result; its code loads with its first opening. */

@@ -11,7 +11,9 @@ import { centredChipOffset, chipRowStorageKey } from '#/analysis/calorie/chip_ro
 import { CalorieResultIngredientSelector } from '#/analysis/calorie/calorie_result_ingredient_selector';
 import { CalorieResultIngredientSelectorItem } from '#/analysis/calorie/calorie_result_ingredient_selector_item';
 import { resultPagePropsOf } from '#/analysis/calorie/result_page_props';
+import { IngredientUnitEditorSheet } from '#/analysis/calorie/ingredient_unit_editor_sheet';
 import { InputSheet } from '#/components/input_sheet';
+import { Decimal } from '#/extensions/decimal';
 import { tr } from '#/i18n/i18n';
 import { I18nCommon } from '#/i18n/i18n_common';
 
@@ -179,12 +181,39 @@ describe('ingredient rows', () => {
     expect(screen.getByTestId(`IngItem_${only}`)).toBeOnTheScreen();
   });
 
-  it('an amount tap opens the editor, which changes nothing when it answers none', async () => {
+  it.each([
+    ['a tap on the row', async (user: ReturnType<typeof userEvent.setup>, id: string) => user.press(screen.getByTestId(`IngRow_${id}`))],
+    [
+      'the edit action of its menu',
+      async (user: ReturnType<typeof userEvent.setup>, id: string) => {
+        await user.press(screen.getByTestId(`IngMenu_${id}`));
+        await user.press(screen.getByTestId(`IngEdit_${id}`));
+      },
+    ],
+  ])('%s opens the amount editor on the row, and its answer is applied', async (_, open) => {
+    const task = await folded();
+    const entry = task.selectors![1];
+    const final = entry.getFinalItem().ingredient;
+    const option = final.unitFormOptions[final.unitFormOptions.length - 1];
+    const show = jest.spyOn(IngredientUnitEditorSheet, 'show').mockResolvedValue({ unitIndex: final.unitFormOptions.length - 1, amount: new Decimal(250), unitForm: option });
+    // The row's own choice, before the answer changes the ingredient in place.
+    const opened = [final, final.selectedUnitFormIndex, final.unitFormOptions, final.selectedUnitFormAmount];
+    const { redraw } = await showTask(task);
+    await open(userEvent.setup(), entry.id);
+    await act(async () => {});
+    expect(show).toHaveBeenCalledWith(...opened);
+    await redraw();
+    expect(task.ingredients![1].quantity.toFixed()).toBe(option.calculateQuantity(new Decimal(250)).toFixed());
+    expect(screen.getByTestId(`IngWeight_${entry.id}`)).toHaveTextContent(task.ingredients![1].weightStr);
+  });
+
+  it('an editor closed without saving changes nothing', async () => {
     const task = await folded();
     const update = jest.spyOn(task, 'updateAmountAndUnitForm');
+    jest.spyOn(IngredientUnitEditorSheet, 'show').mockResolvedValue(undefined);
     await showTask(task);
-    const user = userEvent.setup();
-    await user.press(screen.getByTestId(`IngRow_${task.selectors![0].id}`));
+    await userEvent.setup().press(screen.getByTestId(`IngRow_${task.selectors![0].id}`));
+    await act(async () => {});
     expect(update).not.toHaveBeenCalled();
   });
 });
