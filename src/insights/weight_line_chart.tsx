@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedProps, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ChartTooltip } from '#/components/chart/chart_tooltip';
 import { ChartTouchLayer, steppedIndex } from '#/components/chart/chart_touch_layer';
-import { curvePath, toPlot, type PlotFrame } from '#/components/chart/contrast_line_geometry';
+import { curvePath, toPlot, type PlotFrame, type Point } from '#/components/chart/contrast_line_geometry';
 import { Palette } from '#/palette';
 
 import { pointNear, WEIGHT_AXIS, WEIGHT_TOUCH_RADIUS, type WeightChart } from './weight_chart';
@@ -17,6 +18,75 @@ const DOT_RADIUS = 3;
 const LABEL_HEIGHT = 14;
 // Room around the plot for the line and the dots where they reach its edges.
 const BLEED = 6;
+const CHANGE_MS = 250;
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+/** Where each point of a changed line starts: its place on the old line, else the old line's last point, else itself. */
+export function startingPoints(previous: readonly Point[], next: readonly Point[]): Point[] {
+  return next.map((point, index) => previous[Math.min(index, previous.length - 1)] ?? point);
+}
+
+/** The line `t` of the way from `from` to `to`, point by point. */
+export function mixPoints(from: readonly Point[], to: readonly Point[], t: number): Point[] {
+  'worklet';
+  return to.map((point, index) => {
+    const start = from[index] ?? point;
+    return { x: start.x + (point.x - start.x) * t, y: start.y + (point.y - start.y) * t };
+  });
+}
+
+interface LineMotion {
+  from: SharedValue<Point[]>;
+  to: SharedValue<Point[]>;
+  progress: SharedValue<number>;
+}
+
+/** Moves the drawn line to new points over 250 ms, linearly, from wherever it is drawn now. */
+function useLineMotion(points: Point[]): LineMotion {
+  const from = useSharedValue<Point[]>(points);
+  const to = useSharedValue<Point[]>(points);
+  const progress = useSharedValue(1);
+  const key = points.map((point) => `${point.x},${point.y}`).join(' ');
+  useEffect(() => {
+    const drawn = mixPoints(from.value, to.value, progress.value);
+    from.value = startingPoints(drawn, points);
+    to.value = points;
+    progress.value = 0;
+    progress.value = withTiming(1, { duration: CHANGE_MS, easing: Easing.linear });
+    // The points are compared by value: a redraw with the same weigh-ins moves nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return { from, to, progress };
+}
+
+function WeightLine(props: { points: Point[] }) {
+  const motion = useLineMotion(props.points);
+  const lineProps = useAnimatedProps(() => ({
+    d: curvePath(mixPoints(motion.from.value, motion.to.value, motion.progress.value), CURVE_SMOOTHNESS),
+  }));
+  return (
+    <>
+      <AnimatedPath animatedProps={lineProps} fill="none" stroke={Palette.weightLine} strokeWidth={2} />
+      {props.points.map((_, index) => (
+        <WeightDot key={index} index={index} motion={motion} />
+      ))}
+    </>
+  );
+}
+
+function WeightDot(props: { index: number; motion: LineMotion }) {
+  const { index, motion } = props;
+  const dotProps = useAnimatedProps(() => {
+    const to = motion.to.value[index];
+    if (to === undefined) return { cx: 0, cy: 0 };
+    const from = motion.from.value[index] ?? to;
+    const t = motion.progress.value;
+    return { cx: from.x + (to.x - from.x) * t, cy: from.y + (to.y - from.y) * t };
+  });
+  return <AnimatedCircle animatedProps={dotProps} r={DOT_RADIUS} fill={Palette.white} stroke={Palette.weightLine} strokeWidth={1} />;
+}
 
 /**
  * The weigh-ins as one curved line with a dot on each, weight labels at the left, day labels
@@ -59,18 +129,7 @@ export function WeightLineChart(props: { chart: WeightChart; accessibilityLabel:
           ))}
           <View style={[styles.plot, { width: frame.width, height: frame.height }]}>
             <Svg style={styles.canvas} width={frame.width + 2 * BLEED} height={frame.height + 2 * BLEED} pointerEvents="none">
-              <Path
-                d={curvePath(
-                  plotted.map((point) => ({ x: point.x + BLEED, y: point.y + BLEED })),
-                  CURVE_SMOOTHNESS,
-                )}
-                fill="none"
-                stroke={Palette.weightLine}
-                strokeWidth={2}
-              />
-              {plotted.map((point) => (
-                <Circle key={point.index} cx={point.x + BLEED} cy={point.y + BLEED} r={DOT_RADIUS} fill={Palette.white} stroke={Palette.weightLine} strokeWidth={1} />
-              ))}
+              <WeightLine points={plotted.map((point) => ({ x: point.x + BLEED, y: point.y + BLEED }))} />
             </Svg>
             {shown !== undefined ? <ChartTooltip text={chart.points[shown].tooltip} x={plotted[shown].x} bottom={frame.height - plotted[shown].y + 8} testID={props.testID ? `${props.testID}-tooltip` : undefined} /> : null}
             <ChartTouchLayer

@@ -40,6 +40,7 @@ export function toPlot(frame: PlotFrame, point: Point): Point {
  * its neighbours, `smoothness` × half their distance long (the end points lean on themselves).
  */
 export function smoothSegments(points: readonly Point[], smoothness = CURVE_SMOOTHNESS): CubicSegment[] {
+  'worklet';
   const segments: CubicSegment[] = [];
   let lean: Point = { x: 0, y: 0 };
   for (let i = 1; i < points.length; i++) {
@@ -54,11 +55,14 @@ export function smoothSegments(points: readonly Point[], smoothness = CURVE_SMOO
 }
 
 function n(value: number): string {
+  'worklet';
   return String(Math.round(value * 100) / 100);
 }
 
 /** The SVG path of the smooth curve through `points`; empty with no points. */
 export function curvePath(points: readonly Point[], smoothness = CURVE_SMOOTHNESS): string {
+  // A worklet too: an animated line builds its path on the UI thread.
+  'worklet';
   if (points.length === 0) return '';
   const start = `M${n(points[0].x)} ${n(points[0].y)}`;
   const pieces = smoothSegments(points, smoothness).map((s) => `C${n(s.c1.x)} ${n(s.c1.y)} ${n(s.c2.x)} ${n(s.c2.y)} ${n(s.to.x)} ${n(s.to.y)}`);
