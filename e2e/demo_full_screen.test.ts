@@ -3,42 +3,22 @@
 // then the result column over the photo; a double tap on the result opens the manual editor,
 // which rewrites the result; the rewritten meal is saved into lunch.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+
 import { after, before, test } from 'node:test';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { chromiumPath, type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { cameraFeed, fakeCameraArgs } from './camera_feed.ts';
+import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
-const PLATE_SVG = resolve('e2e/fixtures/lunch_plate.svg');
-const WORK_DIR = resolve(SCREENSHOT_DIR, 'demo_full_screen_media');
-const PLATE_PNG = join(WORK_DIR, 'lunch_plate.png');
-const PLATE_Y4M = join(WORK_DIR, 'lunch_plate.y4m');
 const WRITTEN = '手写沙拉';
 
 let harness: Harness;
 
-async function makeCameraFeed(): Promise<void> {
-  mkdirSync(WORK_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-    await page.setContent(`<body style="margin:0">${readFileSync(PLATE_SVG, 'utf8')}</body>`);
-    await page.screenshot({ path: PLATE_PNG });
-  } finally {
-    await browser.close();
-  }
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', PLATE_PNG, '-frames:v', '1', '-pix_fmt', 'yuv420p', PLATE_Y4M]);
-}
-
 before(async () => {
-  await makeCameraFeed();
-  harness = await startHarness({
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${PLATE_Y4M}`],
-  });
+  const feed = await cameraFeed('demo_full_screen_media');
+  harness = await startHarness({ chromiumArgs: fakeCameraArgs(feed.y4m) });
   const response = await fetch(`${harness.standIn.origin}/api/__control/global-conf`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ useDemoMode: true }) });
   assert.ok(response.ok);
 });

@@ -4,43 +4,23 @@
 // to the stand-in), and the fix sheet (a hint that adds a food, and a failing fix), at 390 x 844;
 // then the three editors again at 360 x 740.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+
 import { after, before, test } from 'node:test';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { chromiumPath, type Harness, NARROW_PHONE, openPhone, PHONE, type PhonePage, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { cameraFeed, fakeCameraArgs } from './camera_feed.ts';
+import { type Harness, NARROW_PHONE, openPhone, PHONE, type PhonePage, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 
-const PLATE_SVG = resolve('e2e/fixtures/lunch_plate.svg');
-const WORK_DIR = resolve(SCREENSHOT_DIR, 'result_editors_media');
-const PLATE_PNG = join(WORK_DIR, 'lunch_plate.png');
-const PLATE_Y4M = join(WORK_DIR, 'lunch_plate.y4m');
 const CHICKEN = 'IngRow_1_0_chicken_thigh_teriyaki';
 
 let harness: Harness;
 let accounts = 0;
 
-async function makeCameraFeed(): Promise<void> {
-  mkdirSync(WORK_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-    await page.setContent(`<body style="margin:0">${readFileSync(PLATE_SVG, 'utf8')}</body>`);
-    await page.screenshot({ path: PLATE_PNG });
-  } finally {
-    await browser.close();
-  }
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', PLATE_PNG, '-frames:v', '1', '-pix_fmt', 'yuv420p', PLATE_Y4M]);
-}
-
 before(async () => {
-  await makeCameraFeed();
-  harness = await startHarness({
-    chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${PLATE_Y4M}`],
-  });
+  const feed = await cameraFeed('result_editors_media');
+  harness = await startHarness({ chromiumArgs: fakeCameraArgs(feed.y4m) });
 });
 
 after(async () => {

@@ -3,34 +3,22 @@
 // the rate-us prompt after it), the water tab, an exercise, the insights tab, a profile edit in
 // the settings, a sign-in from the account row and the sign-out.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
-import { chromiumPath, type Harness, openPhone, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
+import { cameraFeed, fakeCameraArgs } from './camera_feed.ts';
+import { type Harness, openPhone, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
-const PLATE_SVG = resolve('e2e/fixtures/lunch_plate.svg');
-const WORK_DIR = resolve(SCREENSHOT_DIR, 'whole_app_media');
-const PLATE_Y4M = join(WORK_DIR, 'lunch_plate.y4m');
 const LUNCH_BOWL = '照烧鸡腿饭';
 
 let harness: Harness;
 
 before(async () => {
   // The fake camera shows the drawn plate.
-  mkdirSync(WORK_DIR, { recursive: true });
-  const png = join(WORK_DIR, 'lunch_plate.png');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  const drawing = await browser.newPage({ viewport: { width: 640, height: 480 } });
-  await drawing.setContent(`<body style="margin:0">${readFileSync(PLATE_SVG, 'utf8')}</body>`);
-  await drawing.screenshot({ path: png });
-  await browser.close();
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', png, '-frames:v', '1', '-pix_fmt', 'yuv420p', PLATE_Y4M]);
-  harness = await startHarness({ chromiumArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${PLATE_Y4M}`] });
+  const feed = await cameraFeed('whole_app_media');
+  harness = await startHarness({ chromiumArgs: fakeCameraArgs(feed.y4m) });
 });
 
 after(async () => {
