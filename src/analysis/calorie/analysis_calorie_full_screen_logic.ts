@@ -16,6 +16,7 @@ import { AnalysisCalorieStreamError } from './analysis_calorie_stream_error';
 import type { AnalysisCalorieTask } from './analysis_calorie_task';
 import { AnalysisStreamedCaptureLogic } from './analysis_streamed_capture_logic';
 import { openCameraPageOrToast, type CameraPageArgs } from './camera_page_opener';
+import { quietly } from './camera_step';
 
 /** What the full-screen page shows. */
 export const AnalysisFullScreenStatus = {
@@ -40,14 +41,6 @@ export function healthScoreStars(score: number): number {
 /** The next back camera's index, wrapping after the last; 0 without cameras. */
 export function nextCameraIndex(index: number, count: number): number {
   return count === 0 ? 0 : (index + 1) % count;
-}
-
-async function quietly(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // A pause, resume or release of a camera that is already going away changes nothing.
-  }
 }
 
 /**

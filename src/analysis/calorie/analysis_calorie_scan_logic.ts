@@ -28,6 +28,7 @@ import { scanCropPlan } from './analysis_scan_crop';
 import { streamAndHandOver } from './reanalysis_hand_over';
 import { openCameraPage, type CameraPageArgs, type CameraPageOpening } from './camera_page_opener';
 import { logger } from '#/adapters/logger';
+import { quietly } from './camera_step';
 
 /** What the photo scan page shows. */
 export const AnalysisScanStatus = {
@@ -55,15 +56,6 @@ const SHOT_RELEASE_DELAY_MS = 1000;
 const PHOTO_JPEG = { minWidth: 1000, minHeight: 1000, quality: 95 };
 const THUMBNAIL_JPEG = { minWidth: 200, minHeight: 200, quality: 80 };
 
-
-/** Ignores a failure of a camera step that must not stop what follows. */
-async function quietly(step: () => Promise<void>): Promise<void> {
-  try {
-    await step();
-  } catch {
-    // A failed orientation unlock or pause leaves the camera usable or already gone.
-  }
-}
 
 /**
  * The controller of the photo scan page ("/analysis/calorie/scan"): the camera, the picture,
