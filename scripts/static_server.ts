@@ -121,10 +121,11 @@ function configScript(config: ServedConfig | undefined, hints: readonly string[]
   if (config) parts.push(`globalThis.__APP_CONFIG__=${json(config)};`);
   // A stored token means the app starts on the tabs: ask for all their scripts with the page, side by
   // side, instead of one after another as each finds the next. A new user downloads none of them.
+  // They ask at low priority: at high they would take the connections before the entry script.
   if (hints.length > 0) {
     parts.push(
       `(function(h){try{if(!localStorage.getItem('keychain\\\\token')&&!localStorage.getItem('system\\\\token'))return}catch(e){return}` +
-        `h.forEach(function(p){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=p;document.head.appendChild(l)})})(${json(hints)});`,
+        `h.forEach(function(p){var l=document.createElement('link');l.rel='preload';l.as='script';l.fetchPriority='low';l.href=p;document.head.appendChild(l)})})(${json(hints)});`,
     );
   }
   return parts.length > 0 ? `<script nonce="${nonce}">${parts.join('')}</script>` : '';

@@ -48,11 +48,12 @@ async function preloadsWith(stored: Record<string, string>): Promise<string[]> {
   const page = await (await fetch(`${server.origin}/`)).text();
   const script = /<script[^>]*>([\s\S]*?)<\/script>/.exec(page)?.[1];
   if (!script) return [];
-  const added: { rel: string; as: string; href: string }[] = [];
-  const document = { createElement: () => ({ rel: '', as: '', href: '' }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };
+  const added: { rel: string; as: string; fetchPriority: string; href: string }[] = [];
+  const document = { createElement: () => ({ rel: '', as: '', fetchPriority: 'auto', href: '' }), head: { appendChild: (link: (typeof added)[number]) => added.push(link) } };
   const localStorage = { getItem: (key: string) => stored[key] ?? null };
   vm.runInNewContext(script, { document, localStorage, globalThis: {} });
-  expect(added.every((link) => link.rel === 'preload' && link.as === 'script')).toBe(true);
+  // Below the entry script, which the browser asks for at low priority too and before them.
+  expect(added.every((link) => link.rel === 'preload' && link.as === 'script' && link.fetchPriority === 'low')).toBe(true);
   return added.map((link) => link.href);
 }
 
