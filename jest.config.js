@@ -41,7 +41,7 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': [
           require.resolve('babel-jest', { paths: [path.dirname(require.resolve('jest-expo/package.json'))] }),
-          { presets: ['babel-preset-expo'] },
+          { presets: ['babel-preset-expo'], plugins: [require.resolve('./jest/dynamic_import.js')] },
         ],
       },
       transformIgnorePatterns: ['node_modules/(?!(@noble/.*|react-native|@react-native/.*|expo(-.*)?|@expo/.*))'],

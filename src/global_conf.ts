@@ -1,4 +1,5 @@
 import { OssConfig } from '#/oss/oss_config';
+import { Rx } from '#/runtime/rx';
 import { readNullableObject, readOptionalBool, type JsonMap } from '#/utils/json_reader';
 
 /** The configuration that the service hands out to signed-in clients. */
@@ -22,3 +23,9 @@ export class GlobalConf {
     return { oss: this.oss?.toMap() ?? null, useDemoMode: this.useDemoMode };
   }
 }
+
+/**
+ * The current server configuration (`GlobalLogic.conf`), apart from the loader so that the views
+ * that read it do not bring the start-up reports and the upload client with them.
+ */
+export const currentConf = new Rx<GlobalConf>(GlobalConf.def);

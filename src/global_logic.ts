@@ -1,10 +1,9 @@
 import { App } from '#/common/app';
 import { http } from '#/common/http';
 import { retry } from '#/common/retry';
-import { GlobalConf } from '#/global_conf';
+import { currentConf, GlobalConf } from '#/global_conf';
 import { initOSS } from '#/oss';
 import { ps } from '#/pub_sub';
-import { Rx } from '#/runtime/rx';
 import { user } from '#/user/user';
 import { UserLoginPostEvent } from '#/user/user_login_post_event';
 import { Convert } from '#/utils/convert';
@@ -17,7 +16,7 @@ let started = false;
 /** The server configuration and the start-up reports. */
 export const GlobalLogic = {
   /** The current server configuration; replaced by each successful fetch, kept at sign-out. */
-  conf: new Rx<GlobalConf>(GlobalConf.def),
+  conf: currentConf,
 
   /**
    * Starts the start-up reports, fetches the configuration after every sign-in, and once now when

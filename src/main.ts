@@ -1,17 +1,22 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode, createElement } from 'react';
 
+import { logger } from '#/adapters/logger';
 import { lockPortraitUp } from '#/adapters/orientation';
 import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
+import { holdForIdentity } from '#/common/app_identity';
 import { exposeKitGallery } from '#/dev/kit_gallery';
 import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initNecessary } from '#/startup_necessary';
-import { logger } from '#/adapters/logger';
 import { prefetchFromConsent } from '#/startup_prefetch';
 
-// The identity, the services and the first route's choice: the consent screen shows without them.
+// The identity and the services: the consent screen shows without them, the first route alongside them.
 const loadStartup = () => import('#/startup');
+// The stored sign-in state, which names the first route; shared with the screens behind it.
+const loadSession = () => import('#/startup_session');
+// The request signing's cipher, which the first requests need but the first frame does not.
+const preloadSigning = () => import('#/common/auth').then((auth) => auth.Auth.preload());
 
 // Strict Mode checks the development build for side effects in drawing and for effects that do
 // not survive a remount; a production build ignores it.
@@ -33,12 +38,52 @@ export function main(): void {
   void _initApp();
 }
 
-/** The rest of start-up and its first route, with the navigator loaded alongside to show it. */
+/** The start-up steps' route; a start-up that cannot even load goes to the retry page. */
+function initCtrl(): Promise<string> {
+  return loadStartup().then(
+    (startup) => startup._initCtrl(),
+    (error: unknown) => {
+      logger.error('start-up did not load', error);
+      return '/init';
+    },
+  );
+}
+
+/** Replaces whatever is shown by the retry page, once the navigator can open it. */
+async function showInitPage(): Promise<void> {
+  const [{ navigatorReady }, routes] = await Promise.all([import('#/runtime/navigator_ready'), import('#/runtime/page_route')]);
+  await navigatorReady();
+  await routes.routeNamed('/init').clearAndOpen();
+}
+
+/**
+ * The first route, with the navigator loaded alongside to show it. When the stored state names
+ * the route, it is shown without waiting for the identity and the services, which run on beside
+ * it (requests wait for the identity); an identity that then fails brings the retry page, as it
+ * would have been shown first. Otherwise the route waits for the start-up steps.
+ */
 async function routeWithNavigator(): Promise<string> {
+  holdForIdentity();
   const navigator = preloadNavigator();
-  const route = await (await loadStartup())._initCtrl();
+  let decided: string | undefined;
+  const steps = initCtrl().then((route) => (decided = route));
+  void preloadSigning().catch(() => {}); // the first request loads it again and reports a failure
+  const stored = await loadSession().then(
+    (session) => session.storedRoute(),
+    () => undefined,
+  );
+  if (stored === undefined) {
+    const route = await steps;
+    await navigator;
+    return route;
+  }
   await navigator;
-  return route;
+  // Start-up may have ended meanwhile; its route then stands, as without the stored one.
+  const shown = decided ?? stored;
+  void steps.then((route) => {
+    if (route === '/init' && shown !== '/init') showInitPage().catch((error: unknown) => logger.error('the retry page did not open', error));
+  });
+  return shown;
 }
 
 /** Opens what every screen needs, then shows the consent screen or the first route. */

@@ -7,12 +7,13 @@ import { GlobalLogic } from '#/global_logic';
 import { LocalNotificationsHelper } from '#/notifications/local_notifications_helper';
 import { AppChannel } from '#/platform/app_channel';
 import { RateLogic } from '#/rate/rate_logic';
-import { user } from '#/user/user';
 
 import { initFlags } from './startup_necessary';
+import { _homeRoute, _initSession } from './startup_session';
 import { logger } from '#/adapters/logger';
 
 export { _initNecessary, initFlags } from './startup_necessary';
+export { _homeRoute, _initSession } from './startup_session';
 
 /** Runs the identity and service start, and names the first route. */
 export async function _initCtrl(): Promise<string> {
@@ -36,11 +37,11 @@ export async function _init(): Promise<number> {
   return 0;
 }
 
-/** The session token and the device identity; its flag is set only after both succeeded, so a retry runs them again. */
+/** The session and the device identity; its flag is set only after both succeeded, so a retry runs them again. */
 export async function _init1(): Promise<void> {
   if (initFlags.init1) return;
   // The identity step reads the token; a store that cannot be read shows the retry page.
-  await user.restoreToken();
+  await _initSession();
   await App.init();
   initFlags.init1 = true;
 }
@@ -49,7 +50,8 @@ export async function _init1(): Promise<void> {
 export async function _init2(): Promise<void> {
   if (initFlags.init2) return;
   initFlags.init2 = true;
-  inBackground('session', () => user.init());
+  // The cached account was restored with the session token, before the first route; the
+  // configuration step reads it.
   inBackground('configuration', () => GlobalLogic.init());
   try {
     await CameraManager.init();
@@ -68,12 +70,6 @@ export async function _init2(): Promise<void> {
 export function loadData(): void {
   inBackground('exercise options', () => ExerciseOptionService.init());
   inBackground('saved foods', () => MyFoodService.init());
-}
-
-/** The first route for the stored sign-in state, read when asked. */
-export function _homeRoute(): string {
-  if (user.isLogin) return user.userInfo.value.guided ? '/root' : '/guide';
-  return user.hasLoggedOut ? '/login/select-method' : '/login/guest';
 }
 
 // A background step handles its own failures; this only keeps a stray one from going unseen.

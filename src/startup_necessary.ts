@@ -3,7 +3,7 @@ import { initHive, initUserHive } from '#/common/hive';
 import { I18n } from '#/i18n/i18n';
 
 /** Run-once flags of the start-up steps; see each step for when its flag is set. */
-export const initFlags = { necessary: false, init1: false, init2: false };
+export const initFlags = { necessary: false, session: false, init1: false, init2: false };
 
 /**
  * Once: the boxes, the package information and the translations, all that the consent screen

@@ -43,7 +43,7 @@ beforeEach(async () => {
   // A device that has run before: its identity needs no request.
   fakeKeychain.entries.set('udid', 'device-udid');
   Get.resetForTest();
-  Object.assign(initFlags, { necessary: false, init1: false, init2: false });
+  Object.assign(initFlags, { necessary: false, session: false, init1: false, init2: false });
   jest.restoreAllMocks();
   jest.spyOn(GlobalLogic, 'init').mockImplementation(() => {});
   await _initNecessary();

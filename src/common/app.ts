@@ -8,7 +8,7 @@ import type { PackageInfo } from '#/adapters/package_info';
 import { appChannel, appId, appVersion } from '#/consts/settings';
 import { user } from '#/user/user';
 
-import { appIdentity, appName, initPackageInfo } from './app_identity';
+import { appIdentity, appName, establishIdentity, identityKnown, initPackageInfo } from './app_identity';
 import { bytesToBase64 } from './base64';
 import { hive } from './hive';
 import { http } from './http';
@@ -64,6 +64,12 @@ export const App = {
     appIdentity.deviceId = id;
   },
 
+  /** The device id once start-up has established it (waiting for it when start-up holds requests for it). */
+  async knownDeviceId(): Promise<string | undefined> {
+    await identityKnown();
+    return appIdentity.deviceId;
+  },
+
   /** The application name to show and report. */
   get appName(): string {
     return appName();
@@ -77,8 +83,7 @@ export const App = {
   /** Establishes the UDID and the device id, notes the first-open version, starts reading the device record. */
   async init(): Promise<void> {
     const udid = await App.getUdid();
-    App.udid = udid;
-    App.deviceId = deviceIdOf(udid);
+    establishIdentity(udid, deviceIdOf(udid));
     // A value of another type counts as absent, so it is checked without the typed read.
     if (typeof hive.getRaw(SystemKeys.firstOpenVersion.name) !== 'string') hive.put(SystemKeys.firstOpenVersion, appVersion);
     // The device report reads the record again if this first read fails.
@@ -110,7 +115,8 @@ export const App = {
   /** The device identifier that the service keeps for the account of the token. */
   getUdidFromServer(token: string): Promise<string> {
     // The token is a query component: escaped, so that "+", "&" or "=" in it reach the service as sent.
-    return http.get(`/user/device-info?token=${encodeURIComponent(token)}`, readOriginalDeviceId);
+    // Part of establishing the identity, so it cannot wait for it.
+    return http.get(`/user/device-info?token=${encodeURIComponent(token)}`, readOriginalDeviceId, { beforeIdentity: true });
   },
 
   /** The device record, read once; a failed read is tried again at the next call. */

@@ -15,6 +15,33 @@ export const appIdentity: {
   deviceId: undefined,
 };
 
+// Set while start-up draws its first route before the identity step has ended.
+let awaited: { promise: Promise<void>; release: () => void } | undefined;
+
+/**
+ * From now until the identity is known, requests wait for it (see `identityKnown`): start-up
+ * calls this when it shows a route alongside the identity step instead of after it.
+ */
+export function holdForIdentity(): void {
+  if (appIdentity.deviceId !== undefined || awaited) return;
+  let release = (): void => {};
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  awaited = { promise, release };
+}
+
+/** Settles once the identity is known; none when nothing waits for it (known, or nobody held). */
+export function identityKnown(): Promise<void> | undefined {
+  return awaited?.promise;
+}
+
+/** Records the established identity and lets the waiting requests go. */
+export function establishIdentity(udid: string, deviceId: string): void {
+  appIdentity.udid = udid;
+  appIdentity.deviceId = deviceId;
+  awaited?.release();
+  awaited = undefined;
+}
+
 /** The application name to show and report. */
 export function appName(): string {
   return appIdentity.packageInfo?.appName || defaultAppName;

@@ -1,23 +1,16 @@
-import { ecb } from '@noble/ciphers/aes.js';
-import { hexToBytes } from '@noble/ciphers/utils.js';
-
 import { currentLocale } from '#/adapters/locale';
 import { appChannel, appVersion, defaultAppName, riKeyHex } from '#/consts/settings';
 import { user } from '#/user/user';
 
 import { appIdentity } from './app_identity';
+import type { Cipher } from './auth_cipher';
 import { bytesToBase64 } from './base64';
 import { currentLocaleCodes } from './locale_codes';
 
-/** Encrypts bytes under the shared key with AES-256-ECB and PKCS7 padding. */
-export type Cipher = { encrypt(bytes: Uint8Array): Uint8Array };
+export type { Cipher } from './auth_cipher';
 
-let cipher: Cipher | undefined;
-
-function makeCipher(key: Uint8Array): Cipher {
-  // The library lets one instance encrypt only once, so each header gets its own over the same key.
-  return { encrypt: (bytes) => ecb(key).encrypt(bytes) };
-}
+// The cipher library loads with the first header (or `Auth.preload`), not with the first screen.
+let cipher: Promise<Cipher> | undefined;
 
 /** The current offset of local time from UTC in whole seconds, negative west of UTC. */
 export function utcOffsetSeconds(now: Pick<Date, 'getTimezoneOffset'>): number {
@@ -35,16 +28,28 @@ export class KeyFormatError extends Error {
 
 /** The client-context header "ri": who is calling, encrypted for the service. */
 export const Auth = {
-  /** The cipher under the shared key, made on first use; a malformed key fails every use. */
-  get aes(): Cipher {
-    cipher ??= makeCipher(Auth._hexToBytes(riKeyHex));
+  /** The cipher under the shared key, loaded and made on first use; a malformed key fails every use. */
+  aes(): Promise<Cipher> {
+    cipher ??= (async () => {
+      const keyHex = Auth._checkKey(riKeyHex);
+      return (await import('./auth_cipher')).makeCipher(keyHex);
+    })().catch((error: unknown) => {
+      // A failed load is tried again by the next header; a malformed key fails it the same way.
+      cipher = undefined;
+      throw error;
+    });
     return cipher;
   },
 
-  /** The 32 key bytes of 64 hexadecimal digits (either case). */
-  _hexToBytes(hex: string): Uint8Array {
+  /** Starts loading the cipher, so that the first request does not wait for its code. */
+  preload(): void {
+    Auth.aes().catch(() => {}); // the first header reports the failure
+  },
+
+  /** The key setting when it is 64 hexadecimal digits (either case). */
+  _checkKey(hex: string): string {
     if (!/^[0-9a-fA-F]{64}$/.test(hex)) throw new KeyFormatError();
-    return hexToBytes(hex);
+    return hex;
   },
 
   /** Where the header's time-zone offset comes from; replaceable so a test can pick a zone. */
@@ -52,7 +57,6 @@ export const Auth = {
 
   /** A fresh header value: Base64 of the context JSON under AES-256-ECB with PKCS7 padding. */
   async auth(): Promise<string> {
-    const aes = Auth.aes;
     const locale = currentLocaleCodes(currentLocale());
     // The key order is part of the format the service reads.
     const context = {
@@ -67,6 +71,7 @@ export const Auth = {
       tz: Auth.utcOffsetSeconds(),
       t: user.getToken(),
     };
+    const aes = await Auth.aes();
     return bytesToBase64(aes.encrypt(new TextEncoder().encode(JSON.stringify(context))));
   },
 };

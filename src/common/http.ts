@@ -4,6 +4,7 @@ import { apiOrigin, appId } from '#/consts/settings';
 import { user } from '#/user/user';
 import { isJsonMap } from '#/utils/json_reader';
 
+import { identityKnown } from './app_identity';
 import { Auth } from './auth';
 import { ConnectionTimeoutError } from './connection_timeout_error';
 import { HTTPRequestException } from './http_request_exception';
@@ -30,6 +31,12 @@ export interface HTTPOptions {
   connectTimeoutMs?: number;
 }
 
+/** What a single call asks of the request layer. */
+export interface CallOptions {
+  /** Sent at once, without the device identity: only the identity step's own request. */
+  beforeIdentity?: boolean;
+}
+
 /** The one client of the service's JSON interface. */
 export class HTTP {
   readonly baseUrl: string;
@@ -40,8 +47,8 @@ export class HTTP {
     this.connectTimeoutMs = options.connectTimeoutMs ?? 10_000;
   }
 
-  get<T>(path: string, convert: Convert<T>): Promise<T> {
-    return this.callRequest('GET', path, undefined, convert);
+  get<T>(path: string, convert: Convert<T>, options: CallOptions = {}): Promise<T> {
+    return this.callRequest('GET', path, undefined, convert, options);
   }
 
   /** A body of none (null or undefined) sends no body. */
@@ -79,9 +86,9 @@ export class HTTP {
   }
 
   /** The shared steps of the plain calls: send, read the whole answer as JSON, then test the status. */
-  async callRequest<T>(method: string, path: string, body: unknown, convert: Convert<T>): Promise<T> {
+  async callRequest<T>(method: string, path: string, body: unknown, convert: Convert<T>, options: CallOptions = {}): Promise<T> {
     const bytes = body === undefined || body === null ? undefined : encodeJson(body);
-    const { answer, sentToken } = await this.send(method, path, bytes);
+    const { answer, sentToken } = await this.send(method, path, bytes, options);
     // The body is read and parsed before the status counts, so a non-JSON answer is a format error at any status.
     const value = await readJson(answer, describe(method, path));
     if (isSuccess(answer.status)) return convert(value);
@@ -97,8 +104,16 @@ export class HTTP {
   }
 
   /** Sends the request; gives the answer and the sign-in token that its "ri" header carried. */
-  private async send(method: string, path: string, body: Uint8Array<ArrayBuffer> | undefined): Promise<{ answer: FetchAnswer; sentToken: string | undefined }> {
+  private async send(
+    method: string,
+    path: string,
+    body: Uint8Array<ArrayBuffer> | undefined,
+    options: CallOptions = {},
+  ): Promise<{ answer: FetchAnswer; sentToken: string | undefined }> {
     const url = new URL(this.baseUrl + path).href;
+    // A screen shown alongside start-up's identity step asks before the device id is known: the header waits for it.
+    const identity = options.beforeIdentity ? undefined : identityKnown();
+    if (identity) await identity;
     // The header reads the token at once; reading it in the same step names the token sent.
     const ri = Auth.auth();
     let sentToken: string | undefined;

@@ -1,5 +1,5 @@
 import { assetOrigin } from '#/consts/settings';
-import { GlobalLogic } from '#/global_logic';
+import { currentConf } from '#/global_conf';
 
 function originOf(address: string): string | undefined {
   try {
@@ -33,7 +33,7 @@ function ownOrigin(): string | undefined {
 
 /** The origins of the configured asset host and object store, and the app's own in a browser. */
 export function trustedImageOrigins(): string[] {
-  const oss = GlobalLogic.conf.peek().oss;
+  const oss = currentConf.peek().oss;
   const own = ownOrigin();
   return [assetOrigin, ...(oss ? [oss.url] : []), ...(own ? [own] : [])];
 }

@@ -149,7 +149,8 @@ export class FeedbackLogic extends BaseGetxController {
 
   async uploadImage(oss: OssConfig, image: PickedImage, index: number): Promise<string> {
     // Fixed before the compression, so pictures of one submit share the moment and differ by index.
-    const key = feedbackPictureKey(oss.dir, App.deviceId ?? '', Date.now(), index, pictureSuffix(image));
+    const moment = Date.now();
+    const key = feedbackPictureKey(oss.dir, (await App.knownDeviceId()) ?? '', moment, index, pictureSuffix(image));
     let bytes: Uint8Array;
     try {
       bytes = (await imageTools.recompressJpegBytes(image.uri, FEEDBACK_JPEG)).bytes;

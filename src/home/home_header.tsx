@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hitSlopFor, TOUCH_TARGET } from '#/components/hit_slop';
 import { haptics } from '#/adapters/haptics';
-import { App } from '#/common/app';
+import { appName } from '#/common/app_identity';
 import { AppText } from '#/components/app_text';
 import { Curves } from '#/components/animation/curves';
 import { MoveAnimatedSwitcher } from '#/components/animation/move_animated_switcher';
@@ -42,7 +42,7 @@ export function HomeHeader(props: { logic: HomeLogic }) {
 }
 
 function AppTitle() {
-  const name = App.appName;
+  const name = appName();
   return (
     <AppText
       text={name}

@@ -192,7 +192,7 @@ export class AnalysisCalorieFullScreenLogic extends AnalysisStreamedCaptureLogic
   /** The whole shot as JPEG at quality 80 in the object store; gives its address. */
   async uploadImage(): Promise<string> {
     const photo = this.photo;
-    const deviceId = App.deviceId;
+    const deviceId = await App.knownDeviceId();
     if (!photo || deviceId === undefined) throw new Error(UPLOAD_FAILED);
     const millis = Date.now();
     const encoded = await imageTools.recompressJpegBytes(photo.uri, SHOT_JPEG);

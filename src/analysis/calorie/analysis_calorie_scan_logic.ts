@@ -317,7 +317,7 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
 
   /** Puts the prepared photo into the object store; gives its address. */
   async uploadImage(): Promise<string> {
-    const deviceId = App.deviceId;
+    const deviceId = await App.knownDeviceId();
     if (deviceId === undefined) throw new Error('the device has no id yet');
     const millis = Date.now();
     const bytes = await this.cropAndCompressPhoto();

@@ -5,6 +5,7 @@ import { fakeLocale } from '#/adapters/fakes/locale';
 import { fakePackageInfo } from '#/adapters/fakes/package_info';
 import { App } from '#/common/app';
 import { Auth, KeyFormatError, utcOffsetSeconds } from '#/common/auth';
+import { makeCipher } from '#/common/auth_cipher';
 import { hive } from '#/common/hive';
 import { SystemKeys } from '#/common/storage_keys';
 
@@ -118,9 +119,10 @@ describe('utcOffsetSeconds', () => {
 
 describe('the key setting', () => {
   it('takes 64 hexadecimal digits of either case, pair by pair', () => {
-    const key = Auth._hexToBytes('00ff10Ab'.repeat(8));
-    expect(key.length).toBe(32);
-    expect([...key.slice(0, 4)]).toEqual([0x00, 0xff, 0x10, 0xab]);
+    const hex = '00ff10Ab'.repeat(8);
+    const encrypted = makeCipher(Auth._checkKey(hex)).encrypt(new TextEncoder().encode('context'));
+    const decipher = createDecipheriv('aes-256-ecb', Buffer.from(hex, 'hex'), null);
+    expect(Buffer.concat([decipher.update(encrypted), decipher.final()]).toString('utf8')).toBe('context');
   });
 
   it.each([
@@ -131,7 +133,7 @@ describe('the key setting', () => {
     ['a sign', `+${'a'.repeat(63)}`],
     ['spaces', ` ${'a'.repeat(62)} `],
   ])('refuses %s', (_name, hex) => {
-    expect(() => Auth._hexToBytes(hex)).toThrow(KeyFormatError);
+    expect(() => Auth._checkKey(hex)).toThrow(KeyFormatError);
   });
 
   it('fails the first request with a format error when the build names a malformed key', async () => {
