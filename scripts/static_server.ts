@@ -68,16 +68,26 @@ export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' 
 
 /**
  * The chunks a signed-in start draws the home tab with, by the names the bundler gives them: the
- * navigator, the device record the identity step reads, the root page and its tabs, the home tab.
- * The page's own imports that have no chunk of their own (the start-up steps, bundled into shared
- * parts) come too. Without hints each is asked for only once the one before it has run.
+ * navigator, the stored sign-in state that names the first route, the root page and its tabs, the
+ * home tab. Without hints each is asked for only once the one before it has run.
  */
-export const SIGNED_IN_START_CHUNKS = ['main_navigator', 'Device', 'root_page', 'root_logic', 'root_tabs', 'home_page'];
+export const SIGNED_IN_START_CHUNKS = ['main_navigator', 'startup_session', 'root_page', 'root_logic', 'root_tabs', 'home_page'];
+
+/**
+ * Asked for behind those: what runs beside the first screen without its drawing waiting for it.
+ * The entry's own imports that have no chunk of their own (the identity and service steps, bundled
+ * into shared parts) come first, then the request signing's cipher and the device record.
+ */
+export const SIGNED_IN_LATER_CHUNKS = ['auth_cipher', 'Device'];
 
 const CHUNK_DIR = '_expo/static/js/web';
 
-/** Every script each named chunk needs (itself and its shared parts), as the bundles' load tables list them. */
-export function chunkClosure(root: string, names: readonly string[]): string[] {
+/**
+ * Every script the named chunks need (each and its shared parts, as the bundles' load tables list
+ * them), in the order to ask for them: the first screen's, then the entry's shared parts, then the
+ * later ones'. A script appears once, where it is first needed.
+ */
+export function chunkClosure(root: string, first: readonly string[], later: readonly string[] = []): string[] {
   const dir = path.join(root, CHUNK_DIR);
   let files: string[];
   try {
@@ -88,18 +98,18 @@ export function chunkClosure(root: string, names: readonly string[]): string[] {
   // A load table entry: "<module id>":["/_expo/.../<name>-<hash>.js","/_expo/.../__shared-....js",...]
   const entry = /"\d+":\[((?:"\/[^"\]]+\.js",?)+)\]/g;
   const byName = new Map<string, string[]>();
-  const wanted: string[][] = [];
+  const fromEntry: string[][] = [];
   for (const file of files) {
     const isEntry = /^index-[0-9a-f]{16,}\.js$/.test(file);
     for (const match of readFileSync(path.join(dir, file), 'utf8').matchAll(entry)) {
       const paths = JSON.parse(`[${match[1]}]`) as string[];
       const name = path.basename(paths[0]).replace(/-[0-9a-f]{16,}\.js$/, '');
       byName.set(name, paths);
-      if (isEntry && name.startsWith('__shared-')) wanted.push(paths);
+      if (isEntry && name.startsWith('__shared-')) fromEntry.push(paths);
     }
   }
-  for (const name of names) wanted.push(byName.get(name) ?? []);
-  return [...new Set(wanted.flat())];
+  const closure = (names: readonly string[]) => names.flatMap((name) => byName.get(name) ?? []);
+  return [...new Set([...closure(first), ...fromEntry.flat(), ...closure(later)])];
 }
 
 /** Start hints by build folder, read once per index.html version. */
@@ -109,7 +119,7 @@ async function signedInHints(root: string): Promise<string[]> {
   const mtime = (await stat(path.join(root, 'index.html'))).mtimeMs;
   const cached = hintCache.get(root);
   if (cached && cached.mtime === mtime) return cached.paths;
-  const paths = chunkClosure(root, SIGNED_IN_START_CHUNKS);
+  const paths = chunkClosure(root, SIGNED_IN_START_CHUNKS, SIGNED_IN_LATER_CHUNKS);
   hintCache.set(root, { mtime, paths });
   return paths;
 }
@@ -121,7 +131,8 @@ function configScript(config: ServedConfig | undefined, hints: readonly string[]
   if (config) parts.push(`globalThis.__APP_CONFIG__=${json(config)};`);
   // A stored token means the app starts on the tabs: ask for all their scripts with the page, side by
   // side, instead of one after another as each finds the next. A new user downloads none of them.
-  // They ask at low priority: at high they would take the connections before the entry script.
+  // They ask at low priority: at high they would take the connections before the entry script. Same
+  // priority goes in order, so the first screen's come before what runs beside it.
   if (hints.length > 0) {
     parts.push(
       `(function(h){try{if(!localStorage.getItem('keychain\\\\token')&&!localStorage.getItem('system\\\\token'))return}catch(e){return}` +

@@ -9,7 +9,7 @@ import { ScreenFrame } from '#/components/scaffold/screen_frame';
 import { tr } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 import { routeNamed } from '#/runtime/page_route';
-import { _homeRoute, _init } from '#/startup';
+import { _init } from '#/startup';
 
 /** One retry of the start-up steps: the home route on success, a failure to show otherwise. */
 export async function callInit(): Promise<void> {
@@ -20,6 +20,7 @@ export async function callInit(): Promise<void> {
     result = 2;
   }
   if (result === 1) throw new Error('device identity failed');
+  const { _homeRoute } = await import('#/startup_session');
   void routeNamed(_homeRoute()).replace();
 }
 

@@ -9,11 +9,12 @@ import { AppChannel } from '#/platform/app_channel';
 import { RateLogic } from '#/rate/rate_logic';
 
 import { initFlags } from './startup_necessary';
-import { _homeRoute, _initSession } from './startup_session';
 import { logger } from '#/adapters/logger';
 
 export { _initNecessary, initFlags } from './startup_necessary';
-export { _homeRoute, _initSession } from './startup_session';
+
+// Loaded apart, so that it has a chunk of its own, which a signed-in start asks for with the first screen's code.
+const loadSession = () => import('./startup_session');
 
 /** Runs the identity and service start, and names the first route. */
 export async function _initCtrl(): Promise<string> {
@@ -22,7 +23,7 @@ export async function _initCtrl(): Promise<string> {
   } catch (error) {
     logger.error('start-up failed', error);
   }
-  return _homeRoute();
+  return (await loadSession())._homeRoute();
 }
 
 /** 0 when every step ran, 1 when the device identity could not be established. */
@@ -41,7 +42,7 @@ export async function _init(): Promise<number> {
 export async function _init1(): Promise<void> {
   if (initFlags.init1) return;
   // The identity step reads the token; a store that cannot be read shows the retry page.
-  await _initSession();
+  await (await loadSession())._initSession();
   await App.init();
   initFlags.init1 = true;
 }

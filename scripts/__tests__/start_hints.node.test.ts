@@ -3,17 +3,24 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { chunkClosure, serveStatic, SIGNED_IN_START_CHUNKS, type StaticServer } from '../static_server.ts';
+import { chunkClosure, serveStatic, SIGNED_IN_LATER_CHUNKS, SIGNED_IN_START_CHUNKS, type StaticServer } from '../static_server.ts';
 
 const DIR = '/_expo/static/js/web';
 const file = (name: string) => `${DIR}/${name}-${name.length.toString(16).padStart(2, '0')}${'0'.repeat(30)}.js`;
 const table = (entries: Record<string, string[]>) => JSON.stringify(Object.fromEntries(Object.entries(entries).map(([id, names]) => [id, names.map(file)])));
 
 // A build as the bundler lays it out: the entry's load table names the start-up steps (shared parts
-// only), the navigator and a page nobody starts on; the navigator's names the root page.
+// only), the navigator, the stored sign-in state and a page nobody starts on; the navigator's names
+// the root page, and the start-up steps' the device record.
 const BUILD: Record<string, string> = {
-  [file('index')]: `var paths=${table({ 1: ['__shared-aaaaaaaaaaaaaaaa', '__shared-bbbbbbbbbbbbbbbb'], 2: ['main_navigator', '__shared-cccccccccccccccc'], 3: ['web_view_page', '__shared-dddddddddddddddd'] })};`,
+  [file('index')]: `var paths=${table({
+    1: ['__shared-aaaaaaaaaaaaaaaa', '__shared-bbbbbbbbbbbbbbbb'],
+    2: ['main_navigator', '__shared-cccccccccccccccc'],
+    3: ['web_view_page', '__shared-dddddddddddddddd'],
+    6: ['startup_session', '__shared-cccccccccccccccc'],
+  })};`,
   [file('main_navigator')]: `var paths=${table({ 4: ['root_page', '__shared-eeeeeeeeeeeeeeee', '__shared-cccccccccccccccc'], 5: ['guide_page', '__shared-ffffffffffffffff'] })};`,
+  [file('__shared-aaaaaaaaaaaaaaaa')]: `var paths=${table({ 7: ['Device', '__shared-bbbbbbbbbbbbbbbb'] })};`,
   [file('root_page')]: 'var paths={};',
 };
 
@@ -33,9 +40,20 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-it('names the start-up steps, the navigator and the root page with their shared parts, and nothing else', () => {
-  expect(new Set(chunkClosure(root, SIGNED_IN_START_CHUNKS))).toEqual(
-    new Set(['__shared-aaaaaaaaaaaaaaaa', '__shared-bbbbbbbbbbbbbbbb', 'main_navigator', '__shared-cccccccccccccccc', 'root_page', '__shared-eeeeeeeeeeeeeeee'].map(file)),
+it('names the scripts of the first screen first, then the start-up steps, then the device record, each once and nothing else', () => {
+  expect(chunkClosure(root, SIGNED_IN_START_CHUNKS, SIGNED_IN_LATER_CHUNKS)).toEqual(
+    [
+      // the navigator, the stored sign-in state and the root page, with their shared parts
+      'main_navigator',
+      '__shared-cccccccccccccccc',
+      'startup_session',
+      'root_page',
+      '__shared-eeeeeeeeeeeeeeee',
+      // the identity and the services, which the first screen does not wait for
+      '__shared-aaaaaaaaaaaaaaaa',
+      '__shared-bbbbbbbbbbbbbbbb',
+      'Device',
+    ].map(file),
   );
 });
 
@@ -58,8 +76,8 @@ async function preloadsWith(stored: Record<string, string>): Promise<string[]> {
 }
 
 it.each([
-  ['a token in its own storage', { 'keychain\\token': 't' }, 6],
-  ['a token not moved yet', { 'system\\token': 't' }, 6],
+  ['a token in its own storage', { 'keychain\\token': 't' }, 8],
+  ['a token not moved yet', { 'system\\token': 't' }, 8],
   ['no token (a new user, or signed out)', { 'system\\privacy:agreed': 'true' }, 0],
 ])('the served page asks for them at once with %s', async (_, stored, count) => {
   expect(await preloadsWith(stored)).toHaveLength(count);

@@ -21,7 +21,8 @@ import { AppNavigator } from '#/runtime/app_navigator';
 import { nav } from '#/runtime/navigation';
 import { Get } from '#/runtime/registry';
 import { MyRouter } from '#/router';
-import { _homeRoute, _init, _initCtrl, _initNecessary, initFlags } from '#/startup';
+import { _init, _initCtrl, _initNecessary, initFlags } from '#/startup';
+import { _homeRoute } from '#/startup_session';
 import { user } from '#/user/user';
 
 import { preloadRoutes } from '../../jest/routes';

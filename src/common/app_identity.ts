@@ -42,6 +42,14 @@ export function establishIdentity(udid: string, deviceId: string): void {
   awaited = undefined;
 }
 
+/** An unknown identity again, releasing whatever waits for it: each test case starts afresh. */
+export function resetIdentityForTest(): void {
+  appIdentity.udid = undefined;
+  appIdentity.deviceId = undefined;
+  awaited?.release();
+  awaited = undefined;
+}
+
 /** The application name to show and report. */
 export function appName(): string {
   return appIdentity.packageInfo?.appName || defaultAppName;
