@@ -192,9 +192,10 @@ export class AnalysisCalorieFullScreenLogic extends AnalysisStreamedCaptureLogic
   /** The whole shot as JPEG at quality 80 in the object store; gives its address. */
   async uploadImage(): Promise<string> {
     const photo = this.photo;
+    // The moment of the shot, not of the identity's arrival.
+    const millis = Date.now();
     const deviceId = await App.knownDeviceId();
     if (!photo || deviceId === undefined) throw new Error(UPLOAD_FAILED);
-    const millis = Date.now();
     const encoded = await imageTools.recompressJpegBytes(photo.uri, SHOT_JPEG);
     // The store takes picture suffixes only; a shot without one (a browser's data address) is a ".jpg".
     if (encoded.bytes.length === 0) throw new Error(UPLOAD_FAILED);

@@ -317,9 +317,10 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
 
   /** Puts the prepared photo into the object store; gives its address. */
   async uploadImage(): Promise<string> {
+    // The moment of the shot, not of the identity's arrival.
+    const millis = Date.now();
     const deviceId = await App.knownDeviceId();
     if (deviceId === undefined) throw new Error('the device has no id yet');
-    const millis = Date.now();
     const bytes = await this.cropAndCompressPhoto();
     if (!bytes) throw new Error(UPLOAD_FAILED);
     this.photoBytes = bytes;

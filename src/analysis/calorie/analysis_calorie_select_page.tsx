@@ -7,7 +7,7 @@ import type { MealTime } from '#/calorie/meal_time';
 import { myFoodRoute } from '#/calorie/my_food/my_food_route';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
-import { GlobalLogic } from '#/global_logic';
+import { currentConf } from '#/global_conf';
 import { tr, trKey } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 import { openSheet, type OverlayHandle } from '#/runtime/overlay';
@@ -80,7 +80,7 @@ function options(props: AnalysisCalorieSelectProps, sheet: OverlayHandle<void>, 
 /** The sheet in which the user chooses how to log food for a day and, optionally, a meal. */
 export function AnalysisCalorieSelectPage(props: AnalysisCalorieSelectProps & { sheet: OverlayHandle<void> }) {
   const insets = useSafeAreaInsets();
-  const demoMode = useRx(GlobalLogic.conf).useDemoMode;
+  const demoMode = useRx(currentConf).useDemoMode;
   useOverlayLabel(tr('cal.logModeTitle'));
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="log-method-sheet">
