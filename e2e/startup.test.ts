@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { boxEntry, openPhone, signedInStorage, startHarness, type Harness } from './harness.ts';
+import { boxEntry, openPhone, SCREENSHOT_DIR, signedInStorage, startHarness, type Harness } from './harness.ts';
 import { scriptSteps } from './script_steps.ts';
 
 let harness: Harness;
@@ -69,6 +69,42 @@ test('a signed-in, guided user starts on the tabs without waiting for the servic
   const stored = await page.evaluate(() => ({ plain: localStorage.getItem('system\\token'), own: localStorage.getItem('keychain\\token') }));
   assert.deepEqual(stored, { plain: null, own: 'token-1' });
   assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a signed-in start shows the tabs while the identity is asked for, sends nothing else meanwhile, and shows the retry page when it fails', async () => {
+  // A device whose box lost its identifier: the identity asks the service for it.
+  const storage = (await signedInStorage(harness, { token: 'token-identity', udid: 'unused', guided: true })).filter(([key]) => key !== 'system\\udid');
+  const { page, errors, context } = await openPhone(harness, storage);
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) sent.push(new URL(request.url()).pathname);
+  });
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/user/device-info**', async (route) => {
+    await answered;
+    await route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ code: 503, message: '', data: null }) });
+  });
+  await page.goto(harness.web.origin);
+  await page.getByTestId('route-/root').waitFor();
+  await page.getByTestId('home-summary').waitFor();
+  // The tabs' own requests wait for the device id.
+  assert.deepEqual(sent, ['/api/user/device-info']);
+
+  answer();
+  await page.getByTestId('route-/init').waitFor();
+  assert.equal(await page.getByTestId('route-/root').count(), 0);
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/startup_identity_failed.png` });
+
+  await page.unroute('**/api/user/device-info**');
+  await page.getByTestId('init-retry').click();
+  await page.getByTestId('home-summary').waitFor();
+  assert.ok(sent.includes('/api/calorie/get'), sent.join(' '));
+  assert.deepEqual(
+    errors.filter((error) => !/device identity failed|503/.test(error)),
+    [],
+  );
   await context.close();
 });
 

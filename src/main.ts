@@ -13,7 +13,7 @@ import { prefetchFromConsent } from '#/startup_prefetch';
 
 // The identity and the services: the consent screen shows without them, the first route alongside them.
 const loadStartup = () => import('#/startup');
-// The stored sign-in state, which names the first route; shared with the screens behind it.
+// The stored sign-in state, which names the first route: a chunk of its own, hinted with the first screen's.
 const loadSession = () => import('#/startup_session');
 // The request signing's cipher, which the first requests need but the first frame does not.
 const preloadSigning = () => import('#/common/auth').then((auth) => auth.Auth.preload());
@@ -102,7 +102,7 @@ export async function _initApp(): Promise<void> {
       },
     });
     // While the user reads, so that agreeing shows the next page at once.
-    prefetchFromConsent([loadStartup, preloadNavigator]);
+    prefetchFromConsent([loadSession, loadStartup, preloadNavigator]);
     return;
   }
   runApp({ initialRoute: await routeWithNavigator() });
