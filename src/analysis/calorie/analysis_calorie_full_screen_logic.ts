@@ -86,6 +86,8 @@ export class AnalysisCalorieFullScreenLogic extends AnalysisStreamedCaptureLogic
   }
 
   async initCameraController(): Promise<void> {
+    await CameraManager.listed();
+    if (this.closed) return;
     const description = CameraManager.backCameras[this.cameraIndex];
     if (!description) return;
     const camera = createCameraController(description);

@@ -141,6 +141,8 @@ export class AnalysisCalorieScanLogic extends AnalysisCaptureLogic {
   }
 
   async initCameraController(): Promise<void> {
+    await CameraManager.listed();
+    if (this.closed) return;
     const description = CameraManager.backCameras[this.cameraIndex];
     if (!description) return;
     const camera = createCameraController(description);

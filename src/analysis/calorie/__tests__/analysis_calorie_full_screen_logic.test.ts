@@ -58,7 +58,7 @@ beforeEach(() => {
   fakeImageTools.reset();
   fakeToast.reset();
   fakeHaptics.reset();
-  CameraManager.backCameras = [BACK[0]];
+  CameraManager.use([BACK[0]]);
   App.deviceId = 'dev42';
   upload.mockReset();
   upload.mockImplementation(async (_bytes, keyOf) => `https://cdn.example/${keyOf('img/')}`);
@@ -88,7 +88,7 @@ describe('rules of the page', () => {
 
 describe('the cameras', () => {
   it('a double tap goes through the back cameras and wraps; with one it sets that one up again', async () => {
-    CameraManager.backCameras = BACK;
+    CameraManager.use(BACK);
     const logic = await ready();
     logic.changeCamera();
     await settle();
@@ -100,7 +100,7 @@ describe('the cameras', () => {
   });
 
   it('hides the system bars while open and shows them when it closes, also without a camera', async () => {
-    CameraManager.backCameras = [];
+    CameraManager.use([]);
     const logic = newLogic();
     await settle();
     expect(fakeSystemBars.hidden).toBe(true);
@@ -112,6 +112,7 @@ describe('the cameras', () => {
     let finish!: () => void;
     fakeCamera.initializeWith(() => new Promise((resolve) => (finish = resolve)));
     const logic = newLogic();
+    await settle(); // set up, still starting
     await logic.take();
     expect(fakeCamera.latest!.log).not.toContain('take');
     finish();

@@ -67,7 +67,7 @@ beforeEach(() => {
   fakeFileSystem.reset();
   fakeToast.reset();
   fakeHaptics.reset();
-  CameraManager.backCameras = [{ id: 'back', facing: 'back' }];
+  CameraManager.use([{ id: 'back', facing: 'back' }]);
   App.deviceId = 'dev42';
   GlobalLogic.conf.value = new GlobalConf(new OssConfig('bucket', 'oss.example', 'https://cdn.example', DIR), false);
   upload.mockReset();
@@ -85,7 +85,7 @@ describe('the camera', () => {
   });
 
   it('without a back camera sets nothing up and shows no toast', async () => {
-    CameraManager.backCameras = [];
+    CameraManager.use([]);
     const logic = newLogic();
     await settle();
     expect(fakeCamera.created).toHaveLength(0);
@@ -108,6 +108,7 @@ describe('the camera', () => {
     let finish!: () => void;
     fakeCamera.initializeWith(() => new Promise((resolve) => (finish = resolve)));
     const logic = newLogic();
+    await settle(); // set up, still starting
     await logic.take();
     expect(fakeCamera.latest!.log).not.toContain('take');
     expect(logic.status).toBe(AnalysisScanStatus.preview);
