@@ -10,6 +10,7 @@ import { exerciseErrorMessage } from '../server/fixtures/analysis/exercise.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
 import { boxEntry, type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { motionReady } from './motion.ts';
 
 let harness: Harness;
 
@@ -38,6 +39,7 @@ async function signedIn(token: string) {
 
 /** Drags with the mouse (a pointer the gesture handler reads like a finger). */
 async function drag(page: Page, target: Locator, dx: number): Promise<void> {
+  await motionReady(page);
   const box = await target.boundingBox();
   assert.ok(box, 'the row is on the screen');
   const x = box.x + box.width / 2;

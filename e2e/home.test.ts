@@ -9,6 +9,7 @@ import { breakfastRecordJson, lunchRecordJson, newExerciseJson, newRecordJson, r
 
 import { seriousA11yViolations } from './a11y.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
+import { motionReady } from './motion.ts';
 
 let harness: Harness;
 
@@ -65,6 +66,7 @@ async function shows(page: Page, testID: string, value: string): Promise<void> {
 
 /** Drags with the mouse (a pointer the gesture handler reads like a finger). */
 async function drag(page: Page, testID: string, dx: number, fromX?: number): Promise<void> {
+  await motionReady(page);
   const box = await page.getByTestId(testID).first().boundingBox();
   assert.ok(box, `${testID} is on the screen`);
   const x = fromX ?? box.x + box.width / 2;

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 import { box, onTop, text } from './probe.ts';
+import { motionReady } from './motion.ts';
 
 let harness: Harness;
 
@@ -20,6 +21,7 @@ after(async () => {
 
 /** Presses the mouse at (x, y), moves it by dx in small steps and lets go. */
 async function dragX(page: Page, x: number, y: number, dx: number, steps = 12): Promise<void> {
+  await motionReady(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= steps; i++) await page.mouse.move(x + (dx * i) / steps, y);

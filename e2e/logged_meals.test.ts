@@ -11,6 +11,7 @@ import { breakfastRecordJson, runRecordJson } from '../server/fixtures/calorie_d
 
 import { seriousA11yViolations } from './a11y.ts';
 import { boxEntry, type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
+import { motionReady } from './motion.ts';
 
 let harness: Harness;
 
@@ -48,6 +49,7 @@ async function shot(page: Page, name: string, sizes: { narrow?: boolean } = {}):
 
 /** Drags with the mouse (a pointer the gesture handler reads like a finger). */
 async function drag(page: Page, testID: string, dx: number, fromX?: number): Promise<void> {
+  await motionReady(page);
   const box = await page.getByTestId(testID).first().boundingBox();
   assert.ok(box, `${testID} is on the screen`);
   const x = fromX ?? box.x + box.width / 2;

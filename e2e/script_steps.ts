@@ -1,6 +1,6 @@
 // Script downloads of a page load grouped into steps: a script is one step later than the latest
 // script that had finished arriving before it was asked for, so scripts fetched side by side share a step.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 export interface ScriptLoad {
   path: string;
@@ -28,4 +28,20 @@ export async function scriptSteps(page: Page): Promise<ScriptLoad[]> {
     stepped.push({ ...load, step: 1 + Math.max(0, ...before.map((earlier) => earlier.step)) });
   }
   return stepped;
+}
+
+/** Notes on the page's own clock (as `window.__shownAt`) when an element of that test id first enters the page. */
+export async function noteWhenShown(context: BrowserContext, testID: string): Promise<void> {
+  await context.addInitScript((id: string) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(`[data-testid="${id}"]`)) return;
+      (window as unknown as { __shownAt: number }).__shownAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, testID);
+}
+
+/** When the element `noteWhenShown` watches entered the page. */
+export async function shownAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
 }

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
+import { motionReady } from './motion.ts';
 
 let harness: Harness;
 
@@ -109,6 +110,7 @@ async function motion(page: Page, ms: number, gravity: { x: number; y: number; z
 
 /** Swipes a row to the left with the mouse (a pointer the gesture handler reads like a finger), opening its delete action. */
 async function swipeOpen(page: Page, testID: string): Promise<void> {
+  await motionReady(page);
   const box = (await page.getByTestId(testID).boundingBox())!;
   await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
   await page.mouse.down();

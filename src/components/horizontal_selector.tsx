@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { cancelAnimation, scrollTo, useAnimatedReaction, useAnimatedRef, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { curveEasing } from './animation/curves';
+import { curveEasing } from './animation/curve_easing';
 import type { HorizontalSelectorController } from './horizontal_selector_controller';
 import { GLIDE_CURVE } from './horizontal_selector_rules';
 import { HorizontalSelectorState, type SelectorHost, type SelectorParams, type SelectorStrip } from './horizontal_selector_state';

@@ -1,16 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { GestureDetector, useLongPressGesture, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { motionLeaf } from './motion/motion_leaf';
+import type { Slide } from './motion/slide';
 import type { SwipeAction } from './swipe_action';
 import type { SwipeActionController, SwipeCellHandle } from './swipe_action_controller';
 import { swipeDragOffset, swipeReleaseTarget, type SwipeMetrics } from './swipe_release';
 import { useSwipeScrollScope } from './swipe_scroll_scope';
 import { tr } from '#/i18n/i18n';
-
-/** Open, close and full-swipe moves: 400 ms, easing out (quartic). */
-const MOVE = { duration: 400, easing: Easing.out(Easing.poly(4)) };
 
 export interface SwipeActionCellProps {
   children: ReactNode;
@@ -24,7 +21,7 @@ export interface SwipeActionCellProps {
 }
 
 /** The row's motion and open state, driven by its gestures, its actions and its controller. */
-class SwipeCellMotion implements SwipeCellHandle {
+export class SwipeCellMotion implements SwipeCellHandle {
   props: SwipeActionCellProps;
   private rowWidth = 0;
   private opened = false;
@@ -33,13 +30,27 @@ class SwipeCellMotion implements SwipeCellHandle {
   // Whether a press began on the open row: the click that ends the long press which opened it
   // arrives on the new close cover and must not shut it again.
   private closePressed = false;
+  // The animated row's; without it the row stands open or closed at once.
+  private slide: Slide | undefined;
 
   constructor(
     props: SwipeActionCellProps,
-    private readonly offset: SharedValue<number>,
     private readonly setOpen: (open: boolean) => void,
   ) {
     this.props = props;
+  }
+
+  /** The animated row hands its slide over while it is shown. */
+  attachSlide(slide: Slide): () => void {
+    this.slide = slide;
+    return () => {
+      if (this.slide === slide) this.slide = undefined;
+    };
+  }
+
+  /** The width of the actions behind the row. */
+  get actionsWidth(): number {
+    return this.metrics().actionsWidth;
   }
 
   get isOpen(): boolean {
@@ -56,12 +67,12 @@ class SwipeCellMotion implements SwipeCellHandle {
   }
 
   open(): void {
-    this.offset.value = withTiming(this.metrics().actionsWidth, MOVE);
+    this.slide?.glide(this.metrics().actionsWidth);
     this.markOpen(true);
   }
 
   close(): void {
-    this.offset.value = withTiming(0, MOVE);
+    this.slide?.glide(0);
     this.markOpen(false);
   }
 
@@ -82,7 +93,7 @@ class SwipeCellMotion implements SwipeCellHandle {
   }
 
   drag(absoluteX: number): void {
-    this.offset.value = this.pulled(absoluteX);
+    this.slide?.jump(this.pulled(absoluteX));
   }
 
   /** The end carries the last movement, which may not have come as an update. */
@@ -101,7 +112,7 @@ class SwipeCellMotion implements SwipeCellHandle {
     const first = this.props.actions[0];
     // The first action covers the row, then the row settles again.
     const settle = first.closeOnTap ? 0 : this.metrics().actionsWidth;
-    this.offset.value = withSequence(withTiming(this.rowWidth, MOVE), withTiming(settle, MOVE));
+    this.slide?.glide(this.rowWidth, settle);
     this.markOpen(settle > 0);
     first.onTap();
   }
@@ -134,14 +145,33 @@ class SwipeCellMotion implements SwipeCellHandle {
   }
 }
 
+/** The row's frame: the row, the actions behind it and the content that slides over them. */
+export interface SwipeCellFrameProps {
+  motion: SwipeCellMotion;
+  open: boolean;
+  row: ViewProps;
+  actions: ViewProps;
+  content: ViewProps;
+}
+
+// Without the animation and gesture libraries the row opens by keyboard only, at once.
+const SwipeCellFrame = motionLeaf('swipeCellFrame', (props: SwipeCellFrameProps) => {
+  const opened = props.open ? props.motion.actionsWidth : 0;
+  return (
+    <View {...props.row}>
+      <View {...props.actions} style={[props.actions.style, { width: opened }]} />
+      <View {...props.content} style={[props.content.style, { transform: [{ translateX: -opened }] }]} />
+    </View>
+  );
+});
+
 /**
  * A list row that a sideways drag towards its start pulls open to reveal its trailing actions.
  * A scroll of the enclosing list closes it; while it is open a tap on the row closes it.
  */
 export function SwipeActionCell(props: SwipeActionCellProps) {
   const [open, setOpen] = useState(false);
-  const offset = useSharedValue(0);
-  const [motion] = useState(() => new SwipeCellMotion(props, offset, setOpen));
+  const [motion] = useState(() => new SwipeCellMotion(props, setOpen));
   useLayoutEffect(() => motion.update(props));
   const scope = useSwipeScrollScope();
 
@@ -154,22 +184,6 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
     [scope, motion],
   );
 
-  const pan = usePanGesture({
-    runOnJS: true,
-    activeOffsetX: [-10, 10],
-    failOffsetY: [-10, 10],
-    testID: props.testID && `${props.testID}-pan`,
-    onBegin: (event) => motion.touchDown(event.absoluteX),
-    onActivate: () => motion.startDrag(),
-    onUpdate: (event) => motion.drag(event.absoluteX),
-    onDeactivate: (event) => motion.release(event.absoluteX, event.velocityX),
-  });
-  const longPress = useLongPressGesture({
-    runOnJS: true,
-    testID: props.testID && `${props.testID}-long-press`,
-    onActivate: () => motion.props.onLongPress(),
-  });
-
   // By keyboard the row opens with the keys that open a context menu, and Escape closes it.
   const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault?: () => void; stopPropagation?: () => void }) => {
     const opens = event.key === 'ContextMenu' || (event.shiftKey === true && event.key === 'F10');
@@ -180,36 +194,39 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
     event.stopPropagation?.();
   };
 
-  const actionsStyle = useAnimatedStyle(() => ({ width: Math.max(0, offset.value) }));
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.value }] }));
-
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View
-        style={[styles.row, { backgroundColor: props.backgroundColor ?? 'transparent' }]}
-        onLayout={(event) => motion.layout(event.nativeEvent.layout.width)}
-        testID={props.testID}
-        {...({ onKeyDown } as object)}
-      >
-        {/* Hidden actions of a closed row are no tab stops and not read out. */}
-        <Animated.View style={[styles.actions, actionsStyle]} aria-hidden={!open}>
-          {props.actions.map((action, i) => (
-            <Pressable
-              key={i}
-              testID={action.testID}
-              accessibilityRole="button"
-              accessibilityLabel={action.accessibilityLabel}
-              tabIndex={open ? 0 : -1}
-              onPress={() => motion.tap(action)}
-              style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
-            >
-              {action.content}
-            </Pressable>
-          ))}
-        </Animated.View>
-        <GestureDetector gesture={longPress} touchAction="pan-y">
-          {/* A tab stop of its own, so a row with nothing to press can still open by keyboard. */}
-          <Animated.View style={rowStyle} {...({ tabIndex: 0, 'aria-keyshortcuts': 'Shift+F10' } as object)}>
+    <SwipeCellFrame
+      motion={motion}
+      open={open}
+      row={{
+        style: [styles.row, { backgroundColor: props.backgroundColor ?? 'transparent' }],
+        onLayout: (event) => motion.layout(event.nativeEvent.layout.width),
+        testID: props.testID,
+        ...({ onKeyDown } as object),
+      }}
+      // Hidden actions of a closed row are no tab stops and not read out.
+      actions={{
+        style: styles.actions,
+        'aria-hidden': !open,
+        children: props.actions.map((action, i) => (
+          <Pressable
+            key={i}
+            testID={action.testID}
+            accessibilityRole="button"
+            accessibilityLabel={action.accessibilityLabel}
+            tabIndex={open ? 0 : -1}
+            onPress={() => motion.tap(action)}
+            style={[styles.action, { width: action.width, backgroundColor: action.backgroundColor }, i === 0 && styles.first]}
+          >
+            {action.content}
+          </Pressable>
+        )),
+      }}
+      // A tab stop of its own, so a row with nothing to press can still open by keyboard.
+      content={{
+        ...({ tabIndex: 0, 'aria-keyshortcuts': 'Shift+F10' } as object),
+        children: (
+          <>
             {props.children}
             {open ? (
               <Pressable
@@ -221,10 +238,10 @@ export function SwipeActionCell(props: SwipeActionCellProps) {
                 onPress={() => motion.coverPress()}
               />
             ) : null}
-          </Animated.View>
-        </GestureDetector>
-      </View>
-    </GestureDetector>
+          </>
+        ),
+      }}
+    />
   );
 }
 

@@ -1,39 +1,47 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '#/adapters/haptics';
 import { AppText } from '#/components/app_text';
 import { InkButton } from '#/components/ink_button';
+import { motionLeaf } from '#/components/motion/motion_leaf';
+import type { Slide } from '#/components/motion/slide';
 import { DateTimeFormatEx } from '#/extensions/date_time_ex';
 import { i18nParams } from '#/i18n/i18n';
 import { Palette } from '#/palette';
 
 import { sameDay } from './home_days';
+import { WEEK_TURN_MS as SETTLE_MS } from './week_pager';
 import type { HomeLogic } from './home_logic';
 
 const STRIP_HEIGHT = 55;
 const SELECTED_COLOR = Palette.lilac;
-const SETTLE_MS = 300;
-const MOVE = { duration: SETTLE_MS, easing: Easing.inOut(Easing.ease) };
 /** A swipe past this share of the strip's width, or this fast (points a second), turns the page. */
 const TURN_SHARE = 0.25;
 const TURN_VELOCITY = 500;
 
 /** The strip's sideways motion: the drag offset, the page in the window's centre and the turns. */
-class WeekStripMotion {
+export class WeekStripMotion {
   private width = 0;
   private settling: ReturnType<typeof setTimeout> | undefined;
   // The browser still clicks the cell under a pointer that swiped the strip; that click is no tap.
   private swiped = false;
+  // The animated strip's; without it a turn shows the page at once.
+  private slide: Slide | undefined;
 
   constructor(
-    readonly offset: SharedValue<number>,
     public base: number,
     private readonly showBase: (page: number) => void,
+    private readonly onSwiped: (page: number) => void,
   ) {}
+
+  /** The animated strip hands its slide over while it is shown. */
+  attachSlide(slide: Slide): () => void {
+    this.slide = slide;
+    return () => {
+      if (this.slide === slide) this.slide = undefined;
+    };
+  }
 
   /** Turns to a neighbouring page with a slide; further pages are shown at once. */
   turnTo(page: number, onSettled?: () => void): void {
@@ -41,16 +49,16 @@ class WeekStripMotion {
     const step = page - this.base;
     const finish = () => {
       this.settling = undefined;
-      this.offset.value = 0;
+      this.slide?.jump(0);
       this.base = page;
       this.showBase(page);
       onSettled?.();
     };
-    if (Math.abs(step) !== 1 || this.width === 0) {
+    if (Math.abs(step) !== 1 || this.width === 0 || !this.slide) {
       finish();
       return;
     }
-    this.offset.value = withTiming(-step * this.width, MOVE);
+    this.slide.glide(-step * this.width);
     this.settling = setTimeout(finish, SETTLE_MS);
   }
 
@@ -71,21 +79,38 @@ class WeekStripMotion {
     return !this.swiped;
   }
 
-  /** Ends a swipe: a long or fast one turns the page, reported through `onTurned`; a short one springs back. */
-  release(dx: number, velocity: number, onTurned: (page: number) => void): void {
+  /** Ends a swipe: a long or fast one turns the page, reported to the owner; a short one springs back. */
+  release(dx: number, velocity: number): void {
     const turns = Math.abs(dx) > this.width * TURN_SHARE || Math.abs(velocity) > TURN_VELOCITY;
     if (!turns) {
-      this.offset.value = withTiming(0, MOVE);
+      this.slide?.glide(0);
       return;
     }
     const page = this.base + (dx < 0 ? 1 : -1);
-    this.turnTo(page, () => onTurned(page));
+    this.turnTo(page, () => this.onSwiped(page));
   }
 
   dispose(): void {
     clearTimeout(this.settling);
   }
 }
+
+/** The strip's frame: the box that takes the swipe and the row of three pages it moves. */
+export interface WeekStripFrameProps {
+  motion: WeekStripMotion;
+  width: number;
+  stripStyle: StyleProp<ViewStyle>;
+  rowStyle: StyleProp<ViewStyle>;
+  onLayout: (width: number) => void;
+  children: ReactNode;
+}
+
+// Without the gesture library the strip turns by its days and the date navigator only.
+const WeekStripFrame = motionLeaf('weekStripFrame', (props: WeekStripFrameProps) => (
+  <View style={props.stripStyle} onLayout={(event) => props.onLayout(event.nativeEvent.layout.width)} testID="home-week-strip">
+    <View style={[props.rowStyle, { transform: [{ translateX: -props.width }] }]}>{props.children}</View>
+  </View>
+));
 
 /**
  * The week strip: one page of seven days, swiped sideways a week at a time. A browser cannot
@@ -98,8 +123,13 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
   const pager = logic.weekPager;
   const [base, setBase] = useState(() => Math.round(pager.page));
   const [width, setWidth] = useState(0);
-  const offset = useSharedValue(0);
-  const [motion] = useState(() => new WeekStripMotion(offset, Math.round(pager.page), setBase));
+  const [motion] = useState(
+    () =>
+      new WeekStripMotion(Math.round(pager.page), setBase, (page) => {
+        pager.settle(page);
+        logic.onWeekSelectChanged();
+      }),
+  );
 
   useEffect(() => {
     const detach = pager.attach((page) => motion.turnTo(page));
@@ -111,59 +141,23 @@ export function HomeWeekStrip(props: { logic: HomeLogic }) {
     };
   }, [pager, motion]);
 
-  const [{ touchDown, startDrag, release }] = useState(() => ({
-    touchDown: () => motion.touchDown(),
-    startDrag: () => motion.startDrag(),
-    release: (dx: number, velocity: number) =>
-      motion.release(dx, velocity, (page) => {
-        pager.settle(page);
-        logic.onWeekSelectChanged();
-      }),
-  }));
-  // The row follows the finger on the UI thread; only the touch's start and end reach React's side.
-  const pan = usePanGesture({
-    activeOffsetX: [-10, 10],
-    failOffsetY: [-10, 10],
-    testID: 'home-week-strip-pan',
-    onBegin: () => {
-      'worklet';
-      scheduleOnRN(touchDown);
-    },
-    onActivate: () => {
-      'worklet';
-      scheduleOnRN(startDrag);
-    },
-    onUpdate: (event) => {
-      'worklet';
-      offset.set(event.translationX);
-    },
-    onDeactivate: (event) => {
-      'worklet';
-      scheduleOnRN(release, event.translationX, event.velocityX);
-    },
-  });
-
-  const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -width + offset.value }] }));
-
   return (
-    <GestureDetector gesture={pan} touchAction="pan-y">
-      <View
-        style={styles.strip}
-        onLayout={(event) => {
-          motion.layout(event.nativeEvent.layout.width);
-          setWidth(event.nativeEvent.layout.width);
-        }}
-        testID="home-week-strip"
-      >
-        {width > 0 ? (
-          <Animated.View style={[styles.window, { width: width * 3 }, rowStyle]}>
-            {[base - 1, base, base + 1].map((page) => (
-              <WeekPage key={page} logic={logic} page={page} width={width} shown={page === base} motion={motion} />
-            ))}
-          </Animated.View>
-        ) : null}
-      </View>
-    </GestureDetector>
+    <WeekStripFrame
+      motion={motion}
+      width={width}
+      stripStyle={styles.strip}
+      rowStyle={[styles.window, { width: width * 3 }]}
+      onLayout={(shown) => {
+        motion.layout(shown);
+        setWidth(shown);
+      }}
+    >
+      {width > 0
+        ? [base - 1, base, base + 1].map((page) => (
+            <WeekPage key={page} logic={logic} page={page} width={width} shown={page === base} motion={motion} />
+          ))
+        : null}
+    </WeekStripFrame>
   );
 }
 

@@ -5,10 +5,13 @@ import { AppText } from '#/components/app_text';
 import { tr } from '#/i18n/i18n';
 import { imageAsset } from '#/icons/image_assets';
 import { Palette } from '#/palette';
-import { showLogWeightSheet } from '#/user/weigh_in_sheet';
+
 
 import type { HomeLogic } from './home_logic';
 import { LogPill } from './home_pill';
+
+// The sheet and its ruler load when first opened, not with the home tab's first frame.
+const openWeighIn = async (date: Date) => (await import('#/user/weigh_in_sheet')).showLogWeightSheet(date);
 
 /** The day's weight with the pill that opens the weigh-in sheet for the shown day. */
 export function HomeWeightCard(props: { logic: HomeLogic; calorie: Calorie }) {
@@ -19,7 +22,7 @@ export function HomeWeightCard(props: { logic: HomeLogic; calorie: Calorie }) {
         <AppText text={tr('common.weight')} style={styles.name} />
         <AppText text={props.calorie.myWeight.toString()} style={styles.weight} testID="home-weight" />
       </View>
-      <LogPill onTap={() => void showLogWeightSheet(props.logic.currentDate)} accessibilityLabel={tr('home.logWeight')} testID="home-weight-log" />
+      <LogPill onTap={() => void openWeighIn(props.logic.currentDate)} accessibilityLabel={tr('home.logWeight')} testID="home-weight-log" />
     </View>
   );
 }

@@ -1,3 +1,6 @@
+/** How long the strip slides to a neighbouring week, in milliseconds. */
+export const WEEK_TURN_MS = 300;
+
 /** How the strip moves to a page: in `duration` milliseconds, or at once with 0. */
 export type WeekPagerListener = (page: number, duration: number) => void;
 

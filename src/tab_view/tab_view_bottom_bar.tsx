@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '#/adapters/haptics';
 import { AppText } from '#/components/app_text';
-import { Curves, curveEasing, flippedCurve } from '#/components/animation/curves';
 import { kitTheme } from '#/components/kit_theme';
+import { motionLeaf } from '#/components/motion/motion_leaf';
 import { SafePadding } from '#/components/safe_padding';
 import { Palette } from '#/palette';
 import { useLogic, useUpdate } from '#/runtime/hooks';
@@ -15,25 +14,22 @@ import { TabViewLogic } from './tab_view_logic';
 
 // The labels take a darker shade of the icons' grey, legible on the white bar.
 const UNSELECTED_COLOR = Palette.tabLabel;
-const BOUNCE_MS = 100;
-const BOUNCE_SCALE = 1.15;
 
-/** One item of the bar; it owns the bounce of its selected icon. */
+/** An item's icon, which bounces once on every tap after the first `taps`. */
+export interface TabIconBounceProps {
+  taps: number;
+  children: ReactNode;
+}
+
+// Without the animation library the icon just stands still.
+const TabIconBounce = motionLeaf('tabIconBounce', (props: TabIconBounceProps) => <View>{props.children}</View>);
+
+/** One item of the bar; its icon bounces when tapped. */
 function TabViewBarItem(props: { item: TabViewItem; index: number; selected: boolean; onTap: (index: number) => void }) {
-  const scale = useSharedValue(1);
-  useEffect(() => () => cancelAnimation(scale), [scale]);
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
+  const [taps, setTaps] = useState(0);
   const tap = () => {
     props.onTap(props.index);
-    // From the start: up over 100 ms, then the same curve back down.
-    scale.set(1);
-    scale.set(
-      withSequence(
-        withTiming(BOUNCE_SCALE, { duration: BOUNCE_MS, easing: curveEasing(Curves.easeOut) }),
-        withTiming(1, { duration: BOUNCE_MS, easing: curveEasing(flippedCurve(Curves.easeOut)) }),
-      ),
-    );
+    setTaps((n) => n + 1);
   };
 
   return (
@@ -45,7 +41,7 @@ function TabViewBarItem(props: { item: TabViewItem; index: number; selected: boo
       aria-label={props.item.text}
       testID={`tab-bar-item-${props.index}`}
     >
-      {props.selected ? <Animated.View style={iconStyle}>{props.item.selectedIcon}</Animated.View> : props.item.icon}
+      <TabIconBounce taps={taps}>{props.selected ? props.item.selectedIcon : props.item.icon}</TabIconBounce>
       <AppText text={props.item.text} maxLines={1} style={[styles.label, { color: props.selected ? kitTheme().primary : UNSELECTED_COLOR }]} />
     </Pressable>
   );

@@ -7,7 +7,6 @@ import { CachedNetworkImageUtils } from '#/common/network_image_cache';
 import { EmojiAvatar } from '#/components/emoji_avatar';
 import { expoImageSource } from '#/components/expo_image_source';
 import { InkButton } from '#/components/ink_button';
-import { openZoomableImage } from '#/components/zoomable_image_page';
 import { imageAsset } from '#/icons/image_assets';
 import { Palette } from '#/palette';
 
@@ -35,6 +34,9 @@ export interface MealRecordAvatarProps {
   zoomable?: boolean;
   testID?: string;
 }
+
+// The zoomable page (pinch and pan) loads when first opened, not with the rows that link to it.
+const openZoomableImage = async (uri: string) => (await import('#/components/zoomable_image_page')).openZoomableImage(uri);
 
 /**
  * The picture of a meal, filling its box: the record's photo (the small copy when there is one),

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
-import Animated, { useAnimatedProps } from 'react-native-reanimated';
-import Svg, { Circle, G } from 'react-native-svg';
+import Svg, { Circle, G, type CircleProps } from 'react-native-svg';
 
-import { clampFraction, useRestartingValue } from './restarting_value';
+import { motionLeaf } from '#/components/motion/motion_leaf';
 
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+import { arcDash } from './progress_fraction';
 
 export interface AnimatedCircularProgressProps {
   /** The fraction to show; below 0 shows empty, above 1 full. */
@@ -18,20 +17,28 @@ export interface AnimatedCircularProgressProps {
   strokeCap: 'butt' | 'round' | 'square';
 }
 
+/** The ring's arc: the circle to draw, the fraction it shows and how it gets there. */
+export interface ProgressArcProps {
+  circle: CircleProps;
+  circumference: number;
+  value: number;
+  duration: number;
+  /** The owner's props object: each new one restarts the run. */
+  rebuild: unknown;
+}
+
+const ProgressArc = motionLeaf('progressArc', (props: ProgressArcProps) => (
+  <Circle {...props.circle} {...arcDash(props.circumference, props.value)} />
+));
+
 /**
  * A progress ring, clockwise from the top, that moves linearly from the value shown to `value`
  * on every rebuild. It fills the box its owner gives it (at least 36 square).
  */
 export function AnimatedCircularProgress(props: AnimatedCircularProgressProps) {
-  const shown = useRestartingValue(props.value, props.duration, props);
   const [size, setSize] = useState(0);
   const radius = Math.max(0, (size - props.strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
-  const arc = useAnimatedProps(() => {
-    const fraction = clampFraction(shown.value);
-    // A round cap would still draw a dot at zero length.
-    return { strokeDashoffset: circumference * (1 - fraction), strokeOpacity: fraction > 0 ? 1 : 0 };
-  });
   const centre = size / 2;
   return (
     <View
@@ -42,16 +49,21 @@ export function AnimatedCircularProgress(props: AnimatedCircularProgressProps) {
         <Svg width={size} height={size}>
           <Circle cx={centre} cy={centre} r={radius} fill="none" stroke={props.backgroundColor} strokeWidth={props.strokeWidth} />
           <G transform={`rotate(-90 ${centre} ${centre})`}>
-            <AnimatedCircle
-              cx={centre}
-              cy={centre}
-              r={radius}
-              fill="none"
-              stroke={props.color}
-              strokeWidth={props.strokeWidth}
-              strokeLinecap={props.strokeCap}
-              strokeDasharray={`${circumference} ${circumference}`}
-              animatedProps={arc}
+            <ProgressArc
+              circle={{
+                cx: centre,
+                cy: centre,
+                r: radius,
+                fill: 'none',
+                stroke: props.color,
+                strokeWidth: props.strokeWidth,
+                strokeLinecap: props.strokeCap,
+                strokeDasharray: `${circumference} ${circumference}`,
+              }}
+              circumference={circumference}
+              value={props.value}
+              duration={props.duration}
+              rebuild={props}
             />
           </G>
         </Svg>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radiusStyle, type CornerRadius } from '#/components/box_style';
 import { kitTheme } from '#/components/kit_theme';
+import { motionLeaf } from '#/components/motion/motion_leaf';
 
-import { clampFraction, useRestartingValue } from './restarting_value';
+import { clampFraction } from './progress_fraction';
 
 export interface AnimatedProgressBarProps {
   /** The fraction to show; below 0 shows empty, above 1 full. */
@@ -19,19 +19,37 @@ export interface AnimatedProgressBarProps {
   borderRadius?: CornerRadius;
 }
 
+/** The bar's filled part: its look, the track it fills and the fraction it shows. */
+export interface ProgressFillProps {
+  style: StyleProp<ViewStyle>;
+  trackWidth: number;
+  value: number;
+  duration: number;
+  /** The owner's props object: each new one restarts the run. */
+  rebuild: unknown;
+}
+
+const ProgressFill = motionLeaf('progressFill', (props: ProgressFillProps) => (
+  <View style={[props.style, { width: props.trackWidth * clampFraction(props.value) }]} />
+));
+
 /** A straight progress bar that moves linearly from the value shown to `value` on every rebuild. */
 export function AnimatedProgressBar(props: AnimatedProgressBarProps) {
-  const shown = useRestartingValue(props.value, props.duration, props);
   const [trackWidth, setTrackWidth] = useState(0);
   const corners = radiusStyle(props.borderRadius ?? 30);
-  const bar = useAnimatedStyle(() => ({ width: trackWidth * clampFraction(shown.value) }));
   const theme = kitTheme();
   return (
     <View
       style={[styles.track, corners, { minHeight: props.minHeight, backgroundColor: props.backgroundColor ?? theme.primaryContainer }]}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
     >
-      <Animated.View style={[styles.bar, corners, { backgroundColor: props.color ?? theme.primary }, bar]} />
+      <ProgressFill
+        style={[styles.bar, corners, { backgroundColor: props.color ?? theme.primary }]}
+        trackWidth={trackWidth}
+        value={props.value}
+        duration={props.duration}
+        rebuild={props}
+      />
     </View>
   );
 }

@@ -2,7 +2,8 @@ import { Children, isValidElement, useCallback, useEffect, useRef, useState, typ
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { Curves, curveEasing } from './curves';
+import { curveEasing } from './curve_easing';
+import { Curves } from './curves';
 
 /** The delay between two children's entrances: a sixth of the entrance's duration. */
 export function staggerDelay(index: number, duration: number): number {

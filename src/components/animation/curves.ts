@@ -1,6 +1,5 @@
-import { Easing, type EasingFunction, type EasingFunctionFactory } from 'react-native-reanimated';
-// The same cubic-Bézier solver reanimated runs on the UI thread, used here on the JS thread.
-import { Bezier } from 'react-native-reanimated/src/Bezier';
+// React Native's cubic-Bézier solver, the one reanimated ports to the UI thread, for the JS thread.
+import { Easing } from 'react-native';
 
 /** A cubic Bézier easing through (0, 0) and (1, 1); `points` are the two inner control points, none for linear. */
 export interface Curve {
@@ -21,7 +20,7 @@ export const Curves = {
 export function transformCurve(curve: Curve, t: number): number {
   if (curve.points === null || t <= 0 || t >= 1) return Math.min(Math.max(t, 0), 1);
   const [x1, y1, x2, y2] = curve.points;
-  return Bezier(x1, y1, x2, y2)(t);
+  return Easing.bezier(x1, y1, x2, y2)(t);
 }
 
 /**
@@ -32,11 +31,4 @@ export function flippedCurve(curve: Curve): Curve {
   if (curve.points === null) return curve;
   const [x1, y1, x2, y2] = curve.points;
   return { name: `${curve.name}.flipped`, points: [1 - x2, 1 - y2, 1 - x1, 1 - y1] };
-}
-
-/** The curve as an easing of reanimated's timings. */
-export function curveEasing(curve: Curve): EasingFunction | EasingFunctionFactory {
-  if (curve.points === null) return Easing.linear;
-  const [x1, y1, x2, y2] = curve.points;
-  return Easing.bezier(x1, y1, x2, y2);
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { curveEasing, type Curve } from './curves';
+import { motionLeaf } from '#/components/motion/motion_leaf';
+
+import type { Curve } from './curves';
 
 export type SlideDirection = 'up' | 'down';
 
@@ -20,6 +21,26 @@ export interface MoveAnimatedSwitcherProps {
   /** The child; only a child with another key than the previous one slides in. */
   child: ReactElement;
 }
+
+/** The switcher's two layers: the leaving child (after a first switch) and the coming one. */
+export interface SwitcherLayersProps {
+  oldChild: ReactElement;
+  newChild: ReactElement;
+  /** Counts the switches; each new count starts a slide. */
+  switches: number;
+  /** Where the children start and end, read when a slide starts. */
+  offsets: () => ReturnType<typeof switcherOffsets>;
+  duration: number;
+  curve: Curve;
+  layerStyle: StyleProp<ViewStyle>;
+}
+
+// Without the animation library the new child simply stands in place of the old one.
+const SwitcherLayers = motionLeaf('switcherLayers', (props: SwitcherLayersProps) => (
+  <View key="new" style={props.layerStyle}>
+    {props.newChild}
+  </View>
+));
 
 interface Held {
   props: MoveAnimatedSwitcherProps;
@@ -44,41 +65,21 @@ export function MoveAnimatedSwitcher(props: MoveAnimatedSwitcherProps) {
     setHeld(current);
   }
   const height = useRef(0);
-  const oldOffset = useSharedValue(0);
-  const newOffset = useSharedValue(0);
-  const { switches } = current;
   const { direction, duration, curve } = current.props;
-  useEffect(() => {
-    if (switches === 0) return;
-    const offsets = switcherOffsets(direction, height.current);
-    const easing = curveEasing(curve);
-    oldOffset.value = offsets.old.from;
-    oldOffset.value = withTiming(offsets.old.to, { duration, easing });
-    newOffset.value = offsets.new.from;
-    newOffset.value = withTiming(offsets.new.to, { duration, easing });
-    return () => {
-      cancelAnimation(oldOffset);
-      cancelAnimation(newOffset);
-    };
-    // Only a switch starts a slide; its direction, duration and curve are the ones it came with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [switches]);
-  const oldStyle = useAnimatedStyle(() => ({ transform: [{ translateY: oldOffset.value }] }));
-  const newStyle = useAnimatedStyle(() => ({ transform: [{ translateY: newOffset.value }] }));
   return (
     <View style={styles.box} onLayout={(event) => (height.current = event.nativeEvent.layout.height)}>
       <View style={styles.sizer} pointerEvents="none">
         {current.newChild}
       </View>
-      {/* Before the first switch both children are the same one: draw it once. */}
-      {switches > 0 ? (
-        <Animated.View key="old" style={[styles.layer, oldStyle]}>
-          {current.oldChild}
-        </Animated.View>
-      ) : null}
-      <Animated.View key="new" style={[styles.layer, newStyle]}>
-        {current.newChild}
-      </Animated.View>
+      <SwitcherLayers
+        oldChild={current.oldChild}
+        newChild={current.newChild}
+        switches={current.switches}
+        offsets={() => switcherOffsets(direction, height.current)}
+        duration={duration}
+        curve={curve}
+        layerStyle={styles.layer}
+      />
     </View>
   );
 }

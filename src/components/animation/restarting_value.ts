@@ -2,12 +2,6 @@ import { useEffect } from 'react';
 import { cancelAnimation, Easing, useDerivedValue, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 
-/** The fraction a progress view draws: below 0 it is empty, above 1 full. */
-export function clampFraction(value: number): number {
-  'worklet';
-  return Math.min(Math.max(value, 0), 1);
-}
-
 /** Starts a new run of a restarting value: from the value shown now to `target`, over the whole `duration`. */
 export function restartValue(from: SharedValue<number>, to: SharedValue<number>, t: SharedValue<number>, target: number, duration: number) {
   'worklet';
@@ -20,13 +14,13 @@ export function restartValue(from: SharedValue<number>, to: SharedValue<number>,
 }
 
 /**
- * A value that moves linearly from the value shown to `target` over `duration` ms: from 0 when
- * first shown, then again from the value shown at that moment whenever `rebuild` changes (the
+ * A value that moves linearly from the value shown to `target` over `duration` ms: from `start`
+ * (0 unless told) when first shown, then again from the value shown at that moment whenever `rebuild` changes (the
  * owner's props object, so every rebuild restarts it, also with the same target).
  */
-export function useRestartingValue(target: number, duration: number, rebuild: unknown): SharedValue<number> {
-  const from = useSharedValue(0);
-  const to = useSharedValue(0);
+export function useRestartingValue(target: number, duration: number, rebuild: unknown, start = 0): SharedValue<number> {
+  const from = useSharedValue(start);
+  const to = useSharedValue(start);
   const t = useSharedValue(1);
   useEffect(() => {
     scheduleOnUI(restartValue, from, to, t, target, duration);

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
-import { curveEasing, flippedCurve, type Curve } from './curves';
+import { curveEasing } from './curve_easing';
+import { flippedCurve, type Curve } from './curves';
 
 export interface ScaleTransitionWrapperProps {
   /** Milliseconds of one way, small to full size. */

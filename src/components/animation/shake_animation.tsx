@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
-import { curveEasing, flippedCurve, type Curve } from './curves';
+import { curveEasing } from './curve_easing';
+import { flippedCurve, type Curve } from './curves';
 import type { ShakeAnimationController } from './shake_animation_controller';
 
 const HALF_MS = 100;

@@ -1,6 +1,7 @@
 import type { SharedValue } from 'react-native-reanimated';
 
-import { clampFraction, restartValue } from '../restarting_value';
+import { clampFraction } from '../progress_fraction';
+import { restartValue } from '../restarting_value';
 
 const shared = (value: number) => ({ value }) as SharedValue<number>;
 
