@@ -1,5 +1,7 @@
 // Script downloads of a page load grouped into steps: a script is one step later than the latest
-// script that had finished arriving before it was asked for, so scripts fetched side by side share a step.
+// script that had finished arriving before it was asked for, so scripts fetched side by side share a
+// step. The served page's preloads are asked for with the page: step 1, however late the browser
+// sends the last of them.
 import type { BrowserContext, Page } from 'playwright-core';
 
 export interface ScriptLoad {
@@ -15,7 +17,7 @@ export async function scriptSteps(page: Page): Promise<ScriptLoad[]> {
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link' || new URL(entry.name).pathname.endsWith('.js'))
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd })),
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd, preload: entry.initiatorType === 'link' })),
   );
   loads.sort((a, b) => a.start - b.start);
   const stepped: ScriptLoad[] = [];
@@ -24,8 +26,9 @@ export async function scriptSteps(page: Page): Promise<ScriptLoad[]> {
     // A script element that takes up a preloaded file can add an entry of its own: the first counts.
     if (seen.has(load.path)) continue;
     seen.add(load.path);
-    const before = stepped.filter((earlier) => earlier.end <= load.start);
-    stepped.push({ ...load, step: 1 + Math.max(0, ...before.map((earlier) => earlier.step)) });
+    const { preload, ...timing } = load;
+    const before = preload ? [] : stepped.filter((earlier) => earlier.end <= load.start);
+    stepped.push({ ...timing, step: 1 + Math.max(0, ...before.map((earlier) => earlier.step)) });
   }
   return stepped;
 }

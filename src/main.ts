@@ -9,6 +9,7 @@ import { exposeKitGallery } from '#/dev/kit_gallery';
 import { AppRoot, preloadNavigator, runApp } from '#/main_view';
 import { PrivacyManager } from '#/privacy/privacy_manager';
 import { _initNecessary } from '#/startup_necessary';
+import { afterFirstRoute } from '#/runtime/first_route';
 import { prefetchFromConsent } from '#/startup_prefetch';
 
 // The identity and the services: the consent screen shows without them, the first route alongside them.
@@ -56,34 +57,40 @@ async function showInitPage(): Promise<void> {
   await routes.routeNamed('/init').clearAndOpen();
 }
 
+/** The longest the identity and the services wait for the first route's page to show. */
+const FIRST_ROUTE_LIMIT_MS = 2000;
+
 /**
  * The first route, with the navigator loaded alongside to show it. When the stored state names
- * the route, it is shown without waiting for the identity and the services, which run on beside
- * it (requests wait for the identity); an identity that then fails brings the retry page, as it
- * would have been shown first. Otherwise the route waits for the start-up steps.
+ * the route, it is shown without waiting for the identity and the services: their scripts download
+ * beside it (the served page asks for them), and they run once the page is on screen, so that the
+ * first paint does not wait for their work either; requests wait for the identity, and an identity
+ * that then fails brings the retry page, as it would have been shown first. Otherwise the route
+ * waits for the start-up steps.
  */
 async function routeWithNavigator(): Promise<string> {
   holdForIdentity();
   const navigator = preloadNavigator();
-  let decided: string | undefined;
-  const steps = initCtrl().then((route) => (decided = route));
-  void preloadSigning().catch(() => {}); // the first request loads it again and reports a failure
   const stored = await loadSession().then(
     (session) => session.storedRoute(),
     () => undefined,
   );
   if (stored === undefined) {
-    const route = await steps;
+    void preloadSigning().catch(() => {}); // the first request loads it again and reports a failure
+    const route = await initCtrl();
     await navigator;
     return route;
   }
   await navigator;
-  // Start-up may have ended meanwhile; its route then stands, as without the stored one.
-  const shown = decided ?? stored;
-  void steps.then((route) => {
-    if (route === '/init' && shown !== '/init') showInitPage().catch((error: unknown) => logger.error('the retry page did not open', error));
-  });
-  return shown;
+  void afterFirstRoute(FIRST_ROUTE_LIMIT_MS)
+    .then(() => {
+      void preloadSigning().catch(() => {});
+      return initCtrl();
+    })
+    .then((route) => {
+      if (route === '/init' && stored !== '/init') showInitPage().catch((error: unknown) => logger.error('the retry page did not open', error));
+    });
+  return stored;
 }
 
 /** Opens what every screen needs, then shows the consent screen or the first route. */

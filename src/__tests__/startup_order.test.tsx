@@ -32,19 +32,22 @@ function store(values: { token?: string; guided?: boolean; hasLoggedOut?: boolea
   if (values.hasLoggedOut !== undefined) hive.put(SystemKeys.hasLoggedOut, values.hasLoggedOut);
 }
 
-/** The identity step, held until the test settles it. */
+/** The identity step, held until the test settles it (once it has begun: after the first route is on screen). */
 function holdIdentity(): { succeed: () => Promise<void>; fail: () => Promise<void> } {
   let settle: (error?: Error) => void = () => {};
+  let begun!: () => void;
+  const started = new Promise<void>((resolve) => (begun = resolve));
   const real = App.init.bind(App);
   jest.spyOn(App, 'init').mockImplementationOnce(
     () =>
       new Promise<void>((resolve, reject) => {
         settle = (error) => (error ? reject(error) : real().then(resolve, reject));
+        begun();
       }),
   );
   return {
-    succeed: () => act(async () => settle()),
-    fail: () => act(async () => settle(new Error('keychain unavailable'))),
+    succeed: () => act(async () => started.then(() => settle())),
+    fail: () => act(async () => started.then(() => settle(new Error('keychain unavailable')))),
   };
 }
 

@@ -13,6 +13,7 @@ import { routeEntry, routeFromAddress, routeNamed, type AnyPageRoute, type Route
 import { Get } from './registry';
 import { RouteEntryContext } from './route_context';
 import { startAddress } from './start_address';
+import { noteRouteDrawn } from './first_route';
 import { logger } from '#/adapters/logger';
 import { Palette } from '#/palette';
 
@@ -52,7 +53,9 @@ function RouteScreen({ route }: NativeStackScreenProps<StackParamList>) {
 function RouteBody({ entry }: { entry: RouteEntry }) {
   const view = useStore(entry);
   useEffect(() => {
-    if (view.status === 'ready') entry.scope.controllers.forEach((controller) => Get.markReady(controller));
+    if (view.status !== 'ready') return;
+    noteRouteDrawn();
+    entry.scope.controllers.forEach((controller) => Get.markReady(controller));
   }, [entry, view]);
   if (view.status === 'pending') return <View style={styles.pending} testID="route-pending" />;
   if (view.status === 'failed') throw view.error;

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '#/adapters/logger';
+import { afterPaint } from '#/runtime/after_paint';
 import { useRx } from '#/runtime/hooks';
 import { Rx } from '#/runtime/rx';
 
@@ -31,13 +32,10 @@ let requested = false;
 export function loadMotionAfterFrame(): void {
   if (requested || loaded.peek()) return;
   requested = true;
-  // The frame's callback runs before its paint; the task after it, once it is on screen.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      requested = false;
-      void loadMotion();
-    }, 0),
-  );
+  afterPaint(() => {
+    requested = false;
+    void loadMotion();
+  });
 }
 
 /**

@@ -72,8 +72,11 @@ describe('motionLeaf in the browser', () => {
     await fireEvent.press(screen.getByTestId('more'));
     expect(formTexts()).toEqual(['still 2', 'still 20']);
     expect(mockLoads).toBe(0);
-    // The frame's callback runs before the paint; the load waits for the task after it.
+    // The frame's callback runs before the paint; the load waits for the next frame and the task after it.
     frames[0]();
+    expect(mockLoads).toBe(0);
+    expect(frames).toHaveLength(2);
+    frames[1]();
     expect(mockLoads).toBe(0);
     await runTaskAfterFrame();
     expect(mockLoads).toBe(1);
@@ -90,7 +93,7 @@ describe('motionLeaf in the browser', () => {
     await render(<Later value={5} />);
     expect(formTexts()).toEqual(['animated 5']);
     expect(still).not.toHaveBeenCalled();
-    expect(frames).toHaveLength(1);
+    expect(frames).toHaveLength(2);
     expect(mockLoads).toBe(1);
   });
 });
