@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { StrictMode, createElement } from 'react';
 
+import { preloadDeviceRecord } from '#/adapters/device_record';
 import { logger } from '#/adapters/logger';
 import { lockPortraitUp } from '#/adapters/orientation';
 import { applyDefaultSystemBarStyle } from '#/adapters/system_bars';
@@ -109,7 +110,7 @@ export async function _initApp(): Promise<void> {
       },
     });
     // While the user reads, so that agreeing shows the next page at once.
-    prefetchFromConsent([loadSession, loadStartup, preloadNavigator]);
+    prefetchFromConsent([loadSession, loadStartup, preloadNavigator, preloadSigning, preloadDeviceRecord]);
     return;
   }
   runApp({ initialRoute: await routeWithNavigator() });

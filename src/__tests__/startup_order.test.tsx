@@ -1,6 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeCameraList } from '#/adapters/fakes/camera_list';
 import { fakeHttpFetch } from '#/adapters/fakes/http_fetch';
@@ -151,9 +151,10 @@ describe('a start whose stored state names the first route', () => {
     const cachedAccount = jest.spyOn(user, 'init');
     await launch();
     expect(await screen.findByTestId('route-/root')).toBeTruthy();
+    // The identity step runs once the route is on screen.
+    await waitFor(() => expect(initFlags).toEqual({ necessary: true, session: true, init1: true, init2: true }));
     expect(restore).toHaveBeenCalledTimes(1);
     expect(cachedAccount).toHaveBeenCalledTimes(1);
-    expect(initFlags).toEqual({ necessary: true, session: true, init1: true, init2: true });
   });
 });
 

@@ -1,6 +1,11 @@
 /** The device's hardware and system facts, as JSON values. */
 export type DeviceRecord = Record<string, unknown>;
 
+/** Loads the platform's module ahead of the first read, while nothing else runs. */
+export function preloadDeviceRecord(): Promise<unknown> {
+  return import('expo-device');
+}
+
 /** Reads the facts the platform gives (in the browser, what the user agent tells). */
 export async function readDeviceRecord(): Promise<DeviceRecord> {
   // Loaded on first use, after the first screen: in the browser the module brings a user-agent parser.

@@ -18,6 +18,8 @@ export const fakeDeviceRecord = {
   },
 };
 
+export async function preloadDeviceRecord(): Promise<void> {}
+
 export async function readDeviceRecord(): Promise<DeviceRecord> {
   reads += 1;
   if (record instanceof Error) throw record;
