@@ -42,6 +42,7 @@ export function main(): void {
 
 /** The start-up steps' route; a start-up that cannot even load goes to the retry page. */
 function initCtrl(): Promise<string> {
+  void preloadSigning().catch(() => {}); // the first request loads it again and reports a failure
   return loadStartup().then(
     (startup) => startup._initCtrl(),
     (error: unknown) => {
@@ -77,17 +78,13 @@ async function routeWithNavigator(): Promise<string> {
     () => undefined,
   );
   if (stored === undefined) {
-    void preloadSigning().catch(() => {}); // the first request loads it again and reports a failure
     const route = await initCtrl();
     await navigator;
     return route;
   }
   await navigator;
   void afterFirstRoute(FIRST_ROUTE_LIMIT_MS)
-    .then(() => {
-      void preloadSigning().catch(() => {});
-      return initCtrl();
-    })
+    .then(initCtrl)
     .then((route) => {
       if (route === '/init' && stored !== '/init') showInitPage().catch((error: unknown) => logger.error('the retry page did not open', error));
     });

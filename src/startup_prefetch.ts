@@ -1,18 +1,19 @@
 // Code the next tap most likely needs, loaded while nothing else runs after the first frame, so
 // that the tap opens at once instead of waiting for its chunks.
 
+import { afterPaint } from '#/runtime/after_paint';
+
 type IdleCallback = (callback: () => void, options?: { timeout: number }) => unknown;
 
 /** The longest a prefetch waits for an idle moment once the frame is drawn. */
 const IDLE_TIMEOUT_MS = 2000;
 
-/** Runs `work` after the next frame, once the thread is idle (or the time-out passes). */
+/** Runs `work` once the frame drawn now is on screen and the thread is idle (or the time-out passes). */
 export function whenIdle(work: () => void): void {
   const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  const afterFrame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (callback: () => void) => setTimeout(callback, 16);
-  afterFrame(() => {
+  afterPaint(() => {
     if (typeof idle === 'function') idle(work, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(work, 0);
+    else work();
   });
 }
 
