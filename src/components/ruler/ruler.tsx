@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type FlatList, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { Palette } from '#/palette';
@@ -93,18 +93,18 @@ function MaskLayer(props: RulerProps & { state: RulerState; half: number }) {
 export function Ruler(props: RulerProps) {
   const vertical = props.axis === 'vertical';
   const axis = vertical ? 'y' : 'x';
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const [state] = useState(() => new RulerState(paramsOf(props)));
   useLayoutEffect(() => state.update(paramsOf(props)));
   const startFrame = useRef<number | undefined>(undefined);
   useEffect(() => {
-    state.mount({ jumpTo: (offset) => listRef.current?.scrollToOffset({ offset, animated: false }) });
+    state.mount({ jumpTo: (offset) => listRef.current?.scrollTo(vertical ? { y: offset, animated: false } : { x: offset, animated: false }) });
     return () => {
       if (startFrame.current !== undefined) cancelAnimationFrame(startFrame.current);
       startFrame.current = undefined;
       state.unmount();
     };
-  }, [state]);
+  }, [state, vertical]);
 
   const [half, setHalf] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {

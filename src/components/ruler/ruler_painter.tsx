@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo, type Ref } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import { memo, useMemo, type ComponentRef, type Ref } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ScrollPhaseProps } from '../scroll_phase';
@@ -27,7 +27,7 @@ export interface RulerPainterProps {
   labelBuilder: (major: number) => string | undefined;
   /** The scroll offset around which the scale is drawn (see `drawnWindow`). */
   anchor: number;
-  listRef: Ref<FlatList<number>>;
+  listRef: Ref<ComponentRef<typeof ScrollView>>;
   scrollProps: ScrollPhaseProps;
   onContentSizeChange: (width: number, height: number) => void;
   /** The height of a horizontal strip's touch area, the scale at its bottom; the band's by default. */
@@ -122,53 +122,41 @@ const Chunk = memo(function Chunk(props: ChunkProps) {
 
 /**
  * The scale of a ruler: every tick and label along a strip that scrolls under the centre line.
- * It is drawn a few major intervals to a cell, and only around where the strip rests: the list
- * holds every cell (no windowing of its own, which would redraw while the finger moves), and a
- * cell far from `anchor` is an empty box of its size, so a long scale (4,841 ticks for pounds)
+ * It is drawn a few major intervals to a cell, and only around where the strip rests: the strip
+ * holds every cell (a plain scroll view, so no list bookkeeping runs on each scroll event), and
+ * a cell far from `anchor` is an empty box of its size, so a long scale (4,841 ticks for pounds)
  * scrolls as lightly as a short one.
  */
 export const RulerPainter = memo(function RulerPainter(props: RulerPainterProps) {
   const { majorCount, subdivisions, spacing, startInset, majorTickLength, minorTickLength, vertical, labelBuilder, anchor } = props;
   const geometry = useMemo(() => cellGeometry({ majorCount, subdivisions, spacing, startInset }), [majorCount, subdivisions, spacing, startInset]);
-  const data = useMemo(() => Array.from({ length: geometry.count }, (_, index) => index), [geometry]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: geometry.length(index), offset: geometry.offset(index), index }),
-    [geometry],
-  );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<number>) => {
-      const length = geometry.length(item);
-      const { from, to } = drawnWindow(anchor, 2 * startInset);
-      const at = geometry.offset(item);
-      if (item === 0 || at > to || at + length < from) return <View style={vertical ? { height: length } : { width: length }} />;
-      const last = item > geometry.chunks;
-      const firstMajor = geometry.firstMajor(item);
-      const majors = last ? 1 : geometry.firstMajor(item + 1) - firstMajor;
-      return (
-        <Chunk
-          firstMajor={firstMajor}
-          majors={majors}
-          ticksEach={last ? 1 : subdivisions}
-          length={length}
-          spacing={spacing}
-          majorTickLength={majorTickLength}
-          minorTickLength={minorTickLength}
-          vertical={vertical}
-          labels={labelsOf(labelBuilder, firstMajor, majors)}
-        />
-      );
-    },
-    [geometry, anchor, startInset, subdivisions, spacing, majorTickLength, minorTickLength, vertical, labelBuilder],
-  );
+  const { from, to } = drawnWindow(anchor, 2 * startInset);
+  const cells = Array.from({ length: geometry.count }, (_, item) => {
+    const length = geometry.length(item);
+    const at = geometry.offset(item);
+    if (item === 0 || at > to || at + length < from) return <View key={item} style={vertical ? { height: length } : { width: length }} />;
+    const last = item > geometry.chunks;
+    const firstMajor = geometry.firstMajor(item);
+    const majors = last ? 1 : geometry.firstMajor(item + 1) - firstMajor;
+    return (
+      <Chunk
+        key={item}
+        firstMajor={firstMajor}
+        majors={majors}
+        ticksEach={last ? 1 : subdivisions}
+        length={length}
+        spacing={spacing}
+        majorTickLength={majorTickLength}
+        minorTickLength={minorTickLength}
+        vertical={vertical}
+        labels={labelsOf(labelBuilder, firstMajor, majors)}
+      />
+    );
+  });
   return (
-    <FlatList
+    <ScrollView
       ref={props.listRef}
       testID={props.testID}
-      data={data}
-      extraData={anchor}
-      keyExtractor={String}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
       horizontal={!vertical}
       style={[vertical ? { width: RULER_BAND + VERTICAL_LABEL_ROOM } : { height: props.touchHeight ?? RULER_BAND }, keepScrollInside(vertical)]}
       contentContainerStyle={vertical ? undefined : styles.scaleAtBottom}
@@ -178,12 +166,11 @@ export const RulerPainter = memo(function RulerPainter(props: RulerPainterProps)
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       bounces={false}
-      disableVirtualization
-      initialNumToRender={geometry.count}
-      maxToRenderPerBatch={geometry.count}
       onContentSizeChange={props.onContentSizeChange}
       {...props.scrollProps}
-    />
+    >
+      {cells}
+    </ScrollView>
   );
 });
 

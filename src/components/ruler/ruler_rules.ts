@@ -1,7 +1,6 @@
 import { Consts } from '#/consts/consts';
 import { Decimal } from '#/extensions/decimal';
 import { DecimalEx } from '#/extensions/decimal_ex';
-import { RationalEx } from '#/extensions/rational_ex';
 import { WeightUnit } from '#/user/units';
 
 /** The distance between two ticks, in points, at every use. */
@@ -108,8 +107,10 @@ export function weightStart(weight: Decimal, scale: WeightScale): RulerPosition 
   return splitIndex(DecimalEx.toInt(weight.minus(scale.lower).times(10)), scale.subdivisions);
 }
 
+const TENTH = new Decimal('0.1');
+
 /** The weight at a tick: the lower bound, the whole units and the tenths. */
 export function weightAt(position: RulerPosition, scale: WeightScale): Decimal {
-  const tenths = RationalEx.toRoundDecimal(DecimalEx.div(new Decimal(position.minor), new Decimal(10)), 1);
-  return scale.lower.plus(position.major).plus(tenths);
+  // Whole tenths times 0.1 is exact: no rounding step is needed while the finger moves.
+  return scale.lower.plus(new Decimal(position.major * 10 + position.minor).times(TENTH));
 }

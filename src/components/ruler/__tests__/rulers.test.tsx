@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { fakeHaptics } from '#/adapters/fakes/haptics';
@@ -23,10 +23,10 @@ beforeEach(() => {
   // The real animation library finds its views by a lookup React warns about in strict mode.
   const error = console.error.bind(console);
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('findHostInstance_DEPRECATED')) error(...args);
+    if (!args.some((arg) => String(arg).includes('findHostInstance_DEPRECATED'))) error(...args);
   });
   fakeHaptics.reset();
-  jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  jumps = jest.spyOn(ScrollView.prototype, 'scrollTo');
 });
 
 afterEach(() => {
@@ -64,7 +64,7 @@ function band(): { left: number; width: number } {
   return { left: translateX, width: Math.round(scaleX * 390) };
 }
 
-const jumpOffsets = () => jumps.mock.calls.map(([params]) => (params as { offset: number }).offset);
+const jumpOffsets = () => jumps.mock.calls.map(([params]) => (params as { x?: number; y?: number }).x ?? (params as { y: number }).y);
 
 describe('WeightRuler', () => {
   it('starts 70.25 kg at 70.2 silently, reports kilograms while scrolled and gives no haptic tap', async () => {
