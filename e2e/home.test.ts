@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { breakfastRecordJson, lunchRecordJson, newExerciseJson, newRecordJson, runRecordJson, snackRecordJson } from '../server/fixtures/calorie_day.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
+import { daysFrom, today, ymd } from './days.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
 import { motionReady } from './motion.ts';
 
@@ -21,10 +22,6 @@ after(async () => {
   await harness?.close();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-const today = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
-const daysFrom = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 
 /** A record as the app logs it: no id, and no picture address the browser would try to load. */
 function record(json: Record<string, unknown>, changes: Record<string, unknown> = {}): Record<string, unknown> {

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { lunchRecordJson } from '../server/fixtures/calorie_day.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
+import { today, ymd } from './days.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
 import { isMotionChunk, motionReady } from './motion.ts';
 import { noteWhenShown, scriptSteps, shownAt } from './script_steps.ts';
@@ -20,9 +21,6 @@ after(async () => {
   await harness?.close();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-const today = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
 
 test('a signed-in start paints the home tab first; the motion chunk is asked for only after that frame', async () => {
   const storage = await signedInStorage(harness, { token: 'motion-steps', udid: 'motion-steps-udid', guided: true });

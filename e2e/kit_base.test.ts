@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { ymd } from './days.ts';
 import { type Harness, openKitPage, openPhone, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
@@ -94,7 +95,6 @@ test('the date picker offers no day after today and answers the picked day', asy
   await page.screenshot({ path: `${SCREENSHOT_DIR}/kit_base_date_picker.png` });
 
   const now = new Date();
-  const ymd = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (yesterday.getMonth() !== now.getMonth()) await page.getByTestId('calendar-previous').click();
   await page.getByTestId(`calendar-day-${ymd(yesterday)}`).click();

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ymd } from './days.ts';
 import { type Harness, openKitPage, SCREENSHOT_DIR, settle, startHarness } from './harness.ts';
 
 let harness: Harness;
@@ -25,10 +26,6 @@ function stripOffset(page: Page, testID: string, axis: 'x' | 'y' = 'x'): Promise
 
 async function reported(page: Page, testID: string): Promise<string> {
   return page.getByTestId(testID).innerText();
-}
-
-function ymd(day: Date): string {
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 test('a mouse drag of the weight ruler reports the values it passes and settles on a tick after the release', async () => {

@@ -10,6 +10,7 @@ import { calorieStoreOf } from '../server/calorie_store.ts';
 import { breakfastRecordJson, runRecordJson } from '../server/fixtures/calorie_day.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
+import { today, ymd } from './days.ts';
 import { boxEntry, type Harness, openPhone, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
 import { motionReady } from './motion.ts';
 
@@ -23,9 +24,6 @@ after(async () => {
   await harness?.close();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-const today = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
 const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
 
 /** A record as the app logs it: no id, and no picture address the browser would try to load. */

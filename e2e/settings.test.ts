@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { lunchRecordJson } from '../server/fixtures/calorie_day.ts';
 
 import { seriousA11yViolations } from './a11y.ts';
+import { ymd } from './days.ts';
 import { boxEntry, type Harness, NARROW_PHONE, openPhone, PHONE, SCREENSHOT_DIR, seedDay, settle, signedInStorage, startHarness } from './harness.ts';
 
 let harness: Harness;
@@ -283,10 +284,10 @@ test('the rate-us prompt comes after a change of the food log, and reports the s
   const phone = await openPhone(harness, await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true }));
   const { page, errors, context } = phone;
   const day = new Date();
-  const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const date = ymd(day);
   const { id: _id, ...lunch } = lunchRecordJson as Record<string, unknown>;
-  const seeded = await seedDay(harness, token, { date: ymd, lunch: [{ ...lunch, image: null, imageSmall: null }] });
-  const row = `home-record-${ymd}-${(seeded.lunch as { records: { id: string }[] }).records[0].id}`;
+  const seeded = await seedDay(harness, token, { date, lunch: [{ ...lunch, image: null, imageSmall: null }] });
+  const row = `home-record-${date}-${(seeded.lunch as { records: { id: string }[] }).records[0].id}`;
   await page.goto(harness.web.origin);
   await page.getByTestId(row).waitFor();
   await drag(page, await centreOf(page, row), -120, 0);

@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriousA11yViolations } from './a11y.ts';
+import { ymd } from './days.ts';
 import { type Harness, openPhone, SCREENSHOT_DIR, settle, signedInStorage, startHarness } from './harness.ts';
 import { motionReady } from './motion.ts';
 
@@ -21,9 +22,7 @@ after(async () => {
   await harness?.close();
 });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+const today = ymd(new Date());
 
 async function waterTab(token: string): Promise<Awaited<ReturnType<typeof openPhone>>> {
   const phone = await openPhone(harness, await signedInStorage(harness, { token, udid: `${token}-udid`, guided: true }));

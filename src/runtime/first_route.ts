@@ -16,6 +16,13 @@ export function noteRouteDrawn(): void {
  * any case, so that a page that never draws holds nothing back for ever.
  */
 export function afterFirstRoute(limitMs: number): Promise<void> {
-  const painted = drawn.then(() => new Promise<void>((resolve) => afterPaint(resolve)));
-  return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, limitMs);
+    void drawn.then(() =>
+      afterPaint(() => {
+        clearTimeout(limit);
+        resolve();
+      }),
+    );
+  });
 }
